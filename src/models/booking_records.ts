@@ -1,0 +1,278 @@
+import { DEFAULT_WORKING_DAYS } from '../config';
+import { flag, isObject, type JsonObject, objectItems, safeInt, safeStr, textForm } from './json_values';
+
+// Readers never throw: a missing or mistyped value reads as its default.
+const at = (json: unknown, key: string): unknown => (isObject(json) ? (json[key] ?? null) : null);
+
+export class AppointmentModel {
+  constructor(
+    readonly id: number,
+    readonly doctorId: number,
+    readonly doctorName: string,
+    readonly doctorSpecialty: string,
+    readonly doctorSlug: string,
+    readonly patientName: string,
+    readonly patientPhone: string,
+    readonly appointmentDate: string,
+    readonly appointmentTime: string,
+    readonly confirmedDate: string,
+    readonly confirmedTime: string,
+    readonly branchId: number | null,
+    readonly clinicBranch: string,
+    readonly type: string,
+    readonly status: string,
+    readonly complaint: string,
+    readonly notes: string,
+    readonly createdAt: string,
+  ) {}
+
+  static fromJson(json: unknown): AppointmentModel {
+    const s = (key: string, fallback = '') => safeStr(at(json, key), fallback);
+    const branch = at(json, 'branch_id');
+    return new AppointmentModel(
+      safeInt(at(json, 'id')),
+      safeInt(at(json, 'doctor_id')),
+      s('doctor_name', 'طبيب معتمد'),
+      s('doctor_specialty'),
+      s('doctor_slug'),
+      s('patient_name'),
+      s('patient_phone'),
+      s('appointment_date'),
+      s('appointment_time'),
+      s('confirmed_date'),
+      s('confirmed_time'),
+      branch === null ? null : safeInt(branch),
+      s('clinic_branch', 'الفرع الرئيسي'),
+      s('type', 'كشف'),
+      s('status', 'pending'),
+      s('complaint'),
+      s('notes'),
+      s('created_at'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      doctor_id: this.doctorId,
+      doctor_name: this.doctorName,
+      doctor_specialty: this.doctorSpecialty,
+      doctor_slug: this.doctorSlug,
+      patient_name: this.patientName,
+      patient_phone: this.patientPhone,
+      appointment_date: this.appointmentDate,
+      appointment_time: this.appointmentTime,
+      confirmed_date: this.confirmedDate,
+      confirmed_time: this.confirmedTime,
+      branch_id: this.branchId,
+      clinic_branch: this.clinicBranch,
+      type: this.type,
+      status: this.status,
+      complaint: this.complaint,
+      notes: this.notes,
+      created_at: this.createdAt,
+    };
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class VacationModel {
+  constructor(
+    readonly id: number,
+    /** Kept unconverted: a non-null value limits the vacation to that branch. */
+    readonly branchId: unknown,
+    readonly startDate: string,
+    readonly endDate: string,
+    readonly reason: string,
+  ) {}
+
+  static fromJson(json: unknown): VacationModel {
+    return new VacationModel(
+      safeInt(at(json, 'id')),
+      at(json, 'branch_id'),
+      safeStr(at(json, 'start_date')),
+      safeStr(at(json, 'end_date')),
+      safeStr(at(json, 'reason'), 'عطلة رسمية'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      branch_id: this.branchId,
+      start_date: this.startDate,
+      end_date: this.endDate,
+      reason: this.reason,
+    };
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+function readAvailableDays(value: unknown): string[] {
+  let items: unknown[] = [];
+  if (Array.isArray(value)) items = value;
+  else if (typeof value === 'string') {
+    try {
+      const decoded: unknown = JSON.parse(value);
+      if (Array.isArray(decoded)) items = decoded;
+    } catch {
+      items = [];
+    }
+  }
+  const days = items.map(textForm);
+  return days.length > 0 ? days : [...DEFAULT_WORKING_DAYS];
+}
+
+export class BookingSettingsModel {
+  constructor(
+    readonly isTodayLocked: boolean,
+    readonly lockedDate: string,
+    readonly availableDays: string[],
+    readonly customNotes: string,
+    readonly vacations: VacationModel[],
+  ) {}
+
+  static fromJson(json: unknown): BookingSettingsModel {
+    return new BookingSettingsModel(
+      flag(at(json, 'is_today_locked')),
+      safeStr(at(json, 'locked_date')),
+      readAvailableDays(at(json, 'available_days')),
+      safeStr(at(json, 'custom_notes')),
+      objectItems(at(json, 'vacations')).map(VacationModel.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      is_today_locked: this.isTodayLocked,
+      locked_date: this.lockedDate,
+      available_days: [...this.availableDays],
+      custom_notes: this.customNotes,
+      vacations: this.vacations.map((v) => v.toJson()),
+    };
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class BranchScheduleModel {
+  constructor(
+    readonly dayOfWeek: string,
+    readonly startTime: string,
+    readonly endTime: string,
+    readonly isActive: boolean,
+  ) {}
+
+  static fromJson(json: unknown): BranchScheduleModel {
+    return new BranchScheduleModel(
+      safeStr(at(json, 'day_of_week')),
+      safeStr(at(json, 'start_time'), '10:00'),
+      safeStr(at(json, 'end_time'), '22:00'),
+      flag(at(json, 'is_active')),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      day_of_week: this.dayOfWeek,
+      start_time: this.startTime,
+      end_time: this.endTime,
+      is_active: this.isActive,
+    };
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+function hashText(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+export class BranchModel {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly address: string,
+    readonly phone: string,
+    readonly isMain: boolean,
+    readonly schedules: BranchScheduleModel[],
+  ) {}
+
+  static fromJson(json: unknown): BranchModel {
+    return new BranchModel(
+      safeInt(at(json, 'id')),
+      safeStr(at(json, 'name'), 'الفرع الرئيسي'),
+      safeStr(at(json, 'address')),
+      safeStr(at(json, 'phone')),
+      flag(at(json, 'is_main')),
+      objectItems(at(json, 'schedules')).map(BranchScheduleModel.fromJson),
+    );
+  }
+
+  /** Value equality: same exact type, equal id and equal name. */
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (other === null || typeof other !== 'object') return false;
+    if (Object.getPrototypeOf(other) !== BranchModel.prototype) return false;
+    const b = other as BranchModel;
+    return b.id === this.id && b.name === this.name;
+  }
+
+  hashCode(): number {
+    return (this.id ^ hashText(this.name)) | 0;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      address: this.address,
+      phone: this.phone,
+      is_main: this.isMain,
+      schedules: this.schedules.map((s) => s.toJson()),
+    };
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+/** A doctor's address text as branches: a JSON list gives one per item, any other text one main branch. */
+export function parseAddressToBranches(address: string, phone: string): BranchModel[] {
+  const text = address.trim();
+  if (text === '' || text === 'null') return [];
+  const single = [new BranchModel(1, 'الفرع الرئيسي', text, phone, true, [])];
+  if (!(text.startsWith('[') && text.endsWith(']'))) return single;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return single;
+  }
+  if (!Array.isArray(decoded)) return single;
+  if (!decoded.every((item) => item === null || isObject(item))) return single;
+  return decoded.map((raw, i) => {
+    const item = raw ?? {};
+    return new BranchModel(
+      i + 1,
+      safeStr(at(item, 'name'), `الفرع ${i + 1}`),
+      safeStr(at(item, 'address')),
+      safeStr(at(item, 'phone'), phone),
+      i === 0,
+      [],
+    );
+  });
+}

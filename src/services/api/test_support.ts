@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startStandin, type Standin } from '../../../standin/server';
+import { API_BASE_URL } from '../../config';
+import { type FakePlatform, installFakePlatform } from '../../platform';
+
+export interface StandinHandle {
+  /** The running stand-in (valid inside tests). */
+  readonly standin: Standin;
+  /** The fake device services installed before each test. */
+  readonly device: FakePlatform;
+}
+
+/**
+ * Starts a stand-in on a free port for the test file and routes the app's fixed base
+ * address to it, so the code under test runs unchanged over real HTTP.
+ */
+export function useStandin(): StandinHandle {
+  let standin: Standin | undefined;
+  let device: FakePlatform | undefined;
+  const realFetch = globalThis.fetch;
+
+  beforeAll(async () => {
+    standin = await startStandin({ testMode: true, quiet: true });
+    const target = standin.url;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const routed = url.startsWith(API_BASE_URL) ? target + url.slice(API_BASE_URL.length) : url;
+      return realFetch(routed, init);
+    }) as typeof fetch;
+  });
+  afterAll(async () => {
+    globalThis.fetch = realFetch;
+    await standin?.close();
+  });
+  beforeEach(() => {
+    standin?.reset();
+    device = installFakePlatform();
+  });
+
+  return {
+    get standin() {
+      if (!standin) throw new Error('stand-in not started');
+      return standin;
+    },
+    get device() {
+      if (!device) throw new Error('device not installed');
+      return device;
+    },
+  };
+}
+
+/** Stores a token the way a sign-in does. */
+export async function signInAs(handle: StandinHandle, role: string): Promise<string> {
+  const account = handle.standin.store.accounts.find((a) => a.role === role);
+  if (!account) throw new Error(`no seeded account with role ${role}`);
+  const token = handle.standin.store.newToken(account.id);
+  await handle.device.secureStore.set('auth_token', token);
+  return token;
+}

@@ -1,0 +1,174 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { makeAuth, type RouteContext } from './context';
+import { registerAllRoutes } from './routes';
+import { seedAll } from './seed';
+import { Store } from './store';
+import type { StandinSettings } from './types';
+import defaultSettings from './settings.json' with { type: 'json' };
+
+export interface LoggedRequest {
+  method: string;
+  /** Path with the raw query, as sent. */
+  url: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The raw body as text (multipart bodies included). */
+  body: string;
+}
+
+export interface Override {
+  method?: string;
+  /** Path without the query; matches exactly. */
+  path: string;
+  status?: number;
+  /** A JSON value sent as the body. */
+  body?: unknown;
+  /** A raw body sent as is (for non-JSON answers). */
+  rawBody?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** Drops the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it serves; unlimited when absent. */
+  times?: number;
+}
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  /** Enables the control interface and the per-test overrides. */
+  testMode?: boolean;
+  settings?: StandinSettings;
+  quiet?: boolean;
+}
+
+export interface Standin {
+  url: string;
+  store: Store;
+  log: LoggedRequest[];
+  override(o: Override): void;
+  reset(): void;
+  close(): Promise<void>;
+  app: FastifyInstance;
+}
+
+export async function startStandin(options: StartOptions = {}): Promise<Standin> {
+  const settings = options.settings ?? (defaultSettings as StandinSettings);
+  const testMode = options.testMode ?? false;
+  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 });
+  let store = new Store(settings);
+  let baseUrl = '';
+  const log: LoggedRequest[] = [];
+  let overrides: Override[] = [];
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Accept', 'Authorization', 'Cache-Control', 'Pragma'],
+  });
+  // Keep the raw body of every request for the log, whatever its type.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_req, body, done) => {
+    const text = (body as Buffer).toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, { __invalid_json__: text });
+    }
+  });
+  app.addHook('preParsing', async (req, _reply, payload) => {
+    if (req.url.startsWith('/__control')) return payload;
+    const chunks: Buffer[] = [];
+    for await (const chunk of payload) chunks.push(Buffer.from(chunk as Buffer));
+    const raw = Buffer.concat(chunks);
+    const [path = ''] = req.url.split('?');
+    log.push({ method: req.method, url: req.url, path, headers: { ...req.headers }, body: raw.toString('utf8') });
+    const { Readable } = await import('node:stream');
+    const replay = Readable.from([raw]) as unknown as typeof payload;
+    (replay as unknown as { receivedEncodedLength: number }).receivedEncodedLength = raw.length;
+    return replay;
+  });
+  await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024 } });
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS' || req.url.startsWith('/__control')) return;
+    const [path = ''] = req.url.split('?');
+    const found = overrides.find((o) => o.path === path && (!o.method || o.method === req.method));
+    if (!found) return;
+    if (found.times !== undefined) {
+      found.times -= 1;
+      if (found.times <= 0) overrides = overrides.filter((o) => o !== found);
+    }
+    if (found.delayMs) await new Promise((r) => setTimeout(r, found.delayMs));
+    if (found.drop) {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (found.status === undefined && found.body === undefined && found.rawBody === undefined) return;
+    reply.code(found.status ?? 200);
+    if (found.rawBody !== undefined) {
+      return reply.type(found.contentType ?? 'text/html; charset=utf-8').send(found.rawBody);
+    }
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(found.body ?? null));
+  });
+
+  const ctx: RouteContext = {
+    app,
+    get store() {
+      return store;
+    },
+    baseUrl: () => baseUrl,
+    requireAccount: (req, reply, roles) => makeAuth(store).requireAccount(req, reply, roles),
+    optionalAccount: (req) => makeAuth(store).optionalAccount(req),
+    testMode,
+  };
+  seedAll(store);
+
+  const reset = () => {
+    store = new Store(settings);
+    seedAll(store);
+    log.length = 0;
+    overrides = [];
+  };
+
+  if (testMode) {
+    app.post('/__control/override', async (req) => {
+      overrides.push(req.body as Override);
+      return { success: true };
+    });
+    app.post('/__control/reset', async () => {
+      reset();
+      return { success: true };
+    });
+    app.get('/__control/log', async () => log);
+    app.get('/__control/last-otp', async (req) => {
+      const email = String((req.query as Record<string, string>).email ?? '').toLowerCase();
+      return { success: true, otp: store.otps.get(email) ?? null };
+    });
+  }
+
+  registerAllRoutes(ctx);
+  app.setNotFoundHandler((req, reply) => {
+    void reply.code(404).send({ success: false, error: `لا يوجد مسار ${req.method} ${req.url.split('?')[0]}` });
+  });
+
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  baseUrl = address.replace('[::1]', 'localhost');
+  return {
+    url: baseUrl,
+    get store() {
+      return store;
+    },
+    log,
+    override: (o) => {
+      overrides.push({ ...o });
+    },
+    reset,
+    close: () => app.close(),
+    app,
+  };
+}

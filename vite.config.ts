@@ -1,0 +1,16 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The backend address is fixed at build time; the app reads no environment at run time.
+const apiBase = process.env.TAMVELA_API_BASE_URL ?? 'http://127.0.0.1:8787';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __TAMVELA_API_BASE_URL__: JSON.stringify(apiBase.replace(/\/+$/, '')),
+    __TAMVELA_GOOGLE_CLIENT_ID__: JSON.stringify(process.env.TAMVELA_GOOGLE_CLIENT_ID ?? ''),
+  },
+  server: { port: 5173, host: '127.0.0.1' },
+  preview: { port: 4173, host: '127.0.0.1' },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+});
