@@ -1,26 +1,25 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-const define = {
-  __TAMVELA_API_BASE_URL__: JSON.stringify('http://127.0.0.1:8787'),
-  __TAMVELA_GOOGLE_CLIENT_ID__: JSON.stringify('test-client-id'),
-};
-
 export default defineConfig({
-  define,
+  plugins: [react()],
+  // Tests run the code against this fixed address; the test support routes it to a stand-in.
+  define: {
+    __TAMVELA_API_BASE_URL__: JSON.stringify('http://127.0.0.1:8787'),
+    __TAMVELA_GOOGLE_CLIENT_ID__: JSON.stringify('test-client-id.apps.example'),
+  },
   test: {
     projects: [
       {
-        define,
+        extends: true,
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
       {
-        define,
-        plugins: [react()],
+        extends: true,
         test: {
           name: 'jsdom',
           environment: 'jsdom',

@@ -33,7 +33,11 @@ export function makeAuth(store: Store): Pick<RouteContext, 'requireAccount' | 'o
     const token = bearer(req);
     return token ? (store.accountByToken(token) ?? null) : null;
   };
-  const requireAccount = (req: FastifyRequest, reply: FastifyReply, roles?: readonly Role[]): Account | null => {
+  const requireAccount = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    roles?: readonly Role[],
+  ): Account | null => {
     const account = optionalAccount(req);
     if (!account) {
       void reply.code(401).send({ success: false, error: 'يجب تسجيل الدخول أولاً' });

@@ -4,9 +4,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { makeAuth, type RouteContext } from './context';
 import { registerAllRoutes } from './routes';
 import { seedAll } from './seed';
+import defaultSettings from './settings.json' with { type: 'json' };
 import { Store } from './store';
 import type { StandinSettings } from './types';
-import defaultSettings from './settings.json' with { type: 'json' };
 
 export interface LoggedRequest {
   method: string;
@@ -27,6 +27,8 @@ export interface Override {
   body?: unknown;
   /** A raw body sent as is (for non-JSON answers). */
   rawBody?: string;
+  /** Raw bytes, base64-encoded (for malformed text). */
+  rawBase64?: string;
   contentType?: string;
   delayMs?: number;
   /** Drops the connection without an answer. */
@@ -86,7 +88,13 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     for await (const chunk of payload) chunks.push(Buffer.from(chunk as Buffer));
     const raw = Buffer.concat(chunks);
     const [path = ''] = req.url.split('?');
-    log.push({ method: req.method, url: req.url, path, headers: { ...req.headers }, body: raw.toString('utf8') });
+    log.push({
+      method: req.method,
+      url: req.url,
+      path,
+      headers: { ...req.headers },
+      body: raw.toString('utf8'),
+    });
     const { Readable } = await import('node:stream');
     const replay = Readable.from([raw]) as unknown as typeof payload;
     (replay as unknown as { receivedEncodedLength: number }).receivedEncodedLength = raw.length;
@@ -108,8 +116,17 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       req.raw.socket.destroy();
       return reply.hijack();
     }
-    if (found.status === undefined && found.body === undefined && found.rawBody === undefined) return;
+    if (
+      found.status === undefined &&
+      found.body === undefined &&
+      found.rawBody === undefined &&
+      !found.rawBase64
+    )
+      return;
     reply.code(found.status ?? 200);
+    if (found.rawBase64 !== undefined) {
+      return reply.type(found.contentType ?? 'application/json').send(Buffer.from(found.rawBase64, 'base64'));
+    }
     if (found.rawBody !== undefined) {
       return reply.type(found.contentType ?? 'text/html; charset=utf-8').send(found.rawBody);
     }
@@ -153,7 +170,9 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
 
   registerAllRoutes(ctx);
   app.setNotFoundHandler((req, reply) => {
-    void reply.code(404).send({ success: false, error: `لا يوجد مسار ${req.method} ${req.url.split('?')[0]}` });
+    void reply
+      .code(404)
+      .send({ success: false, error: `لا يوجد مسار ${req.method} ${req.url.split('?')[0]}` });
   });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

@@ -3,7 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 
-export type Role = 'patient' | 'doctor' | 'doctor_admin' | 'staff' | 'reception' | 'super_admin' | 'admin' | 'member';
+export type Role =
+  'patient' | 'doctor' | 'doctor_admin' | 'staff' | 'reception' | 'super_admin' | 'admin' | 'member';
 
 export interface Account {
   id: number;

@@ -28,7 +28,9 @@ export function registerCatalogueRoutes(ctx: RouteContext): void {
     let list = ctx.store.doctors;
     if (specialty) list = list.filter((d) => d.specialty === specialty);
     if (search) {
-      list = list.filter((d) => [d.name, d.specialty, d.clinic_address].some((v) => typeof v === 'string' && v.includes(search)));
+      list = list.filter((d) =>
+        [d.name, d.specialty, d.clinic_address].some((v) => typeof v === 'string' && v.includes(search)),
+      );
     }
     const total = list.length;
     const data = list.slice((page - 1) * limit, page * limit).map(doctorListItem);
@@ -63,6 +65,9 @@ export function registerCatalogueRoutes(ctx: RouteContext): void {
     const { file } = req.params as { file: string };
     const match = /^dr-(\d+)\.svg$/.exec(file);
     if (!match) return reply.code(404).send({ success: false, error: 'not found' });
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(avatarSvg(Number(match[1])));
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(avatarSvg(Number(match[1])));
   });
 }

@@ -1,4 +1,4 @@
-import { today, type Store } from '../store';
+import { type Store, today } from '../store';
 import type { JsonMap } from '../types';
 
 const SPECIALTIES = [
@@ -14,7 +14,9 @@ const SPECIALTIES = [
   'قلب وأوعية دموية',
 ];
 
-type Social = Partial<Record<'facebook_url' | 'facebook' | 'tiktok' | 'youtube_url' | 'instagram' | 'twitter_url', string>>;
+type Social = Partial<
+  Record<'facebook_url' | 'facebook' | 'tiktok' | 'youtube_url' | 'instagram' | 'twitter_url', string>
+>;
 
 interface DoctorSeed {
   name: string;
@@ -43,10 +45,26 @@ const DOCTORS: DoctorSeed[] = [
     experience: '15 سنة خبرة',
     patients: '+3200 مريض',
     phone: '01112345678',
-    social: { facebook_url: 'https://www.facebook.com/dr.hany.dental', instagram: 'dr.hany.dental', tiktok: '@hany_smile' },
+    social: {
+      facebook_url: 'https://www.facebook.com/dr.hany.dental',
+      instagram: 'dr.hany.dental',
+      tiktok: '@hany_smile',
+    },
     branches: [
-      { name: 'فرع مدينة نصر', address: '12 شارع عباس العقاد، مدينة نصر، القاهرة', days: WEEK, from: '10:00', to: '22:00' },
-      { name: 'فرع التجمع الخامس', address: 'مول الماسة، التجمع الخامس', days: ['الأحد', 'الثلاثاء', 'الخميس'], from: '14:00', to: '21:00' },
+      {
+        name: 'فرع مدينة نصر',
+        address: '12 شارع عباس العقاد، مدينة نصر، القاهرة',
+        days: WEEK,
+        from: '10:00',
+        to: '22:00',
+      },
+      {
+        name: 'فرع التجمع الخامس',
+        address: 'مول الماسة، التجمع الخامس',
+        days: ['الأحد', 'الثلاثاء', 'الخميس'],
+        from: '14:00',
+        to: '21:00',
+      },
     ],
     settings: { days: WEEK, notes: 'يرجى الحضور قبل الموعد بـ 15 دقيقة' },
     vacations: [{ from: 10, to: 12, reason: 'مؤتمر طب الأسنان', branchIndex: 1 }],
@@ -59,7 +77,15 @@ const DOCTORS: DoctorSeed[] = [
     patients: '+2500 مريض',
     phone: '01223456789',
     social: { instagram: 'dr.mona.skin', youtube_url: 'https://www.youtube.com/@drmonaskin' },
-    branches: [{ name: 'الفرع الرئيسي', address: '45 شارع جامعة الدول العربية، المهندسين، الجيزة', days: WEEK, from: '12:00', to: '20:00' }],
+    branches: [
+      {
+        name: 'الفرع الرئيسي',
+        address: '45 شارع جامعة الدول العربية، المهندسين، الجيزة',
+        days: WEEK,
+        from: '12:00',
+        to: '20:00',
+      },
+    ],
     settings: { days: JSON.stringify(['السبت', 'الإثنين', 'الأربعاء']) },
   },
   {
@@ -93,7 +119,15 @@ const DOCTORS: DoctorSeed[] = [
     experience: '18 سنة خبرة',
     patients: '+4100 مريض',
     phone: '01144332211',
-    branches: [{ name: 'الفرع الرئيسي', address: '3 شارع الجلاء، وسط البلد، القاهرة', days: ['السبت', 'الإثنين', 'الأربعاء'], from: '16:00', to: '23:00' }],
+    branches: [
+      {
+        name: 'الفرع الرئيسي',
+        address: '3 شارع الجلاء، وسط البلد، القاهرة',
+        days: ['السبت', 'الإثنين', 'الأربعاء'],
+        from: '16:00',
+        to: '23:00',
+      },
+    ],
     settings: { lockedToday: true },
   },
   {
@@ -104,7 +138,15 @@ const DOCTORS: DoctorSeed[] = [
     patients: '+2900 مريض',
     phone: '01277889900',
     social: { facebook_url: 'https://www.facebook.com/dr.noha.obgyn', instagram: 'dr.noha.obgyn' },
-    branches: [{ name: 'فرع سموحة', address: '17 شارع فوزي معاذ، سموحة، الإسكندرية', days: WEEK, from: '11:00', to: '19:00' }],
+    branches: [
+      {
+        name: 'فرع سموحة',
+        address: '17 شارع فوزي معاذ، سموحة، الإسكندرية',
+        days: WEEK,
+        from: '11:00',
+        to: '19:00',
+      },
+    ],
     settings: {},
     vacations: [{ from: 3, to: 5, reason: 'إجازة سنوية' }],
   },
@@ -127,7 +169,15 @@ const DOCTORS: DoctorSeed[] = [
     patients: '+1300 مريض',
     phone: '01599887766',
     social: { tiktok: 'dr.yasmin.ent' },
-    branches: [{ name: 'الفرع الرئيسي', address: '5 شارع النزهة، مصر الجديدة', days: ['الأحد', 'الثلاثاء', 'الخميس'], from: '17:00', to: '22:00' }],
+    branches: [
+      {
+        name: 'الفرع الرئيسي',
+        address: '5 شارع النزهة، مصر الجديدة',
+        days: ['الأحد', 'الثلاثاء', 'الخميس'],
+        from: '17:00',
+        to: '22:00',
+      },
+    ],
     settings: { days: ['الأحد', 'الثلاثاء', 'الخميس'] },
   },
   {
@@ -138,8 +188,20 @@ const DOCTORS: DoctorSeed[] = [
     patients: '+6000 مريض',
     phone: '01233445566',
     branches: [
-      { name: 'فرع الزمالك', address: '26 شارع 26 يوليو، الزمالك', days: ['السبت', 'الإثنين'], from: '18:00', to: '23:00' },
-      { name: 'فرع الشيخ زايد', address: 'أركان بلازا، الشيخ زايد', days: ['الأربعاء', 'الخميس'], from: '13:00', to: '18:00' },
+      {
+        name: 'فرع الزمالك',
+        address: '26 شارع 26 يوليو، الزمالك',
+        days: ['السبت', 'الإثنين'],
+        from: '18:00',
+        to: '23:00',
+      },
+      {
+        name: 'فرع الشيخ زايد',
+        address: 'أركان بلازا، الشيخ زايد',
+        days: ['الأربعاء', 'الخميس'],
+        from: '13:00',
+        to: '18:00',
+      },
     ],
     settings: { days: ['السبت', 'الإثنين', 'الأربعاء', 'الخميس'] },
   },
@@ -160,7 +222,15 @@ const DOCTORS: DoctorSeed[] = [
     experience: '',
     patients: '+900 مريض',
     phone: '01122001100',
-    branches: [{ name: 'الفرع الرئيسي', address: '14 شارع مصدق، الدقي، الجيزة', days: WEEK, from: '10:00', to: '18:00' }],
+    branches: [
+      {
+        name: 'الفرع الرئيسي',
+        address: '14 شارع مصدق، الدقي، الجيزة',
+        days: WEEK,
+        from: '10:00',
+        to: '18:00',
+      },
+    ],
     settings: {},
   },
   {
@@ -181,7 +251,15 @@ const DOCTORS: DoctorSeed[] = [
     experience: '25 سنة خبرة',
     patients: '+7500 مريض',
     phone: '01000111222',
-    branches: [{ name: 'الفرع الرئيسي', address: '2 شارع طلعت حرب، وسط البلد', days: ['السبت', 'الأحد', 'الإثنين', 'الثلاثاء'], from: '19:00', to: '23:00' }],
+    branches: [
+      {
+        name: 'الفرع الرئيسي',
+        address: '2 شارع طلعت حرب، وسط البلد',
+        days: ['السبت', 'الأحد', 'الإثنين', 'الثلاثاء'],
+        from: '19:00',
+        to: '23:00',
+      },
+    ],
     settings: {},
   },
 ];

@@ -63,7 +63,11 @@ export async function getSpecialties(): Promise<ResultMap> {
 export async function getDoctorDetails(slugOrId: string): Promise<ResultMap> {
   return guarded(
     async () => {
-      const { json } = await requestJson({ method: 'GET', path: path`/api/v1/doctors/${slugOrId}`, set: 'J' });
+      const { json } = await requestJson({
+        method: 'GET',
+        path: path`/api/v1/doctors/${slugOrId}`,
+        set: 'J',
+      });
       const body = asObject(json, 'doctor answer');
       const data = field(body, 'data');
       if (body.success !== true || data === null) return body;

@@ -175,7 +175,10 @@ export function errorText(e: unknown): string {
  * The one guard of every network operation: whatever fails inside becomes the
  * operation's failure answer; nothing rejects towards the caller.
  */
-export async function guarded<T>(work: () => Promise<T>, onFailure: (error: string, cause: unknown) => T): Promise<T> {
+export async function guarded<T>(
+  work: () => Promise<T>,
+  onFailure: (error: string, cause: unknown) => T,
+): Promise<T> {
   try {
     return await work();
   } catch (e) {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server';
+import { type Standin, startStandin } from '../../../standin/server';
 import { API_BASE_URL } from '../../config';
 import { type FakePlatform, installFakePlatform } from '../../platform';
 
