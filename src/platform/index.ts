@@ -1,25 +1,26 @@
+import { Capacitor } from '@capacitor/core';
 import type { DebugLog } from './debug_log';
-import { MemoryDebugLog } from './debug_log';
+import { consoleDebugLog, MemoryDebugLog } from './debug_log';
 import type { FileDownloader } from './file_downloader';
-import { FetchFileDownloader } from './file_downloader';
+import { FetchFileDownloader, TransferFileDownloader } from './file_downloader';
 import type { FilePicker } from './file_picker';
-import { MemoryFilePicker } from './file_picker';
+import { DeviceFilePicker, MemoryFilePicker, WebFilePicker } from './file_picker';
 import type { FileStore } from './files';
-import { MemoryFiles } from './files';
+import { CapacitorFiles, MemoryFiles, WebFiles } from './files';
 import type { HostBridge } from './host_bridge';
-import { MemoryHostBridge } from './host_bridge';
+import { CapacitorHostBridge, MemoryHostBridge, WebHostBridge } from './host_bridge';
 import type { PreferencesStore } from './preferences';
-import { MemoryPreferences } from './preferences';
+import { capacitorPreferences, MemoryPreferences } from './preferences';
 import type { ReminderAlarms } from './reminder_alarms';
-import { MemoryReminderAlarms } from './reminder_alarms';
+import { CapacitorReminderAlarms, MemoryReminderAlarms, WebReminderAlarms } from './reminder_alarms';
 import type { SecureStore } from './secure_store';
-import { MemorySecureStore } from './secure_store';
+import { capacitorSecureStore, MemorySecureStore } from './secure_store';
 import type { SocialSignIn } from './social_sign_in';
-import { MemorySocialSignIn } from './social_sign_in';
+import { DeviceSocialSignIn, MemorySocialSignIn, StandinSocialSignIn } from './social_sign_in';
 import type { SystemBars } from './system_bars';
-import { MemorySystemBars } from './system_bars';
+import { deviceSystemBars, MemorySystemBars, webSystemBars } from './system_bars';
 import type { UrlLauncher } from './url_launcher';
-import { MemoryUrlLauncher } from './url_launcher';
+import { deviceUrlLauncher, MemoryUrlLauncher, webUrlLauncher } from './url_launcher';
 
 export interface Platform {
   preferences: PreferencesStore;
@@ -45,6 +46,52 @@ export function platform(): Platform {
 
 export function installPlatform(services: Platform): void {
   current = services;
+}
+
+/**
+ * Builds and installs the real services: the Capacitor plugins on a phone, their browser
+ * stand-ins in the web build. Nothing here touches the page until a service is used.
+ */
+export function installDevicePlatform(): Platform {
+  const services = Capacitor.isNativePlatform() ? nativeServices() : webServices();
+  current = services;
+  return services;
+}
+
+function nativeServices(): Platform {
+  const files = new CapacitorFiles();
+  return {
+    preferences: capacitorPreferences,
+    secureStore: capacitorSecureStore,
+    files,
+    hostBridge: new CapacitorHostBridge(),
+    reminderAlarms: new CapacitorReminderAlarms(),
+    socialSignIn: new DeviceSocialSignIn(),
+    filePicker: new DeviceFilePicker(),
+    urlLauncher: deviceUrlLauncher,
+    downloader: new TransferFileDownloader(() => files),
+    debugLog: consoleDebugLog,
+    systemBars: deviceSystemBars,
+  };
+}
+
+function webServices(): Platform {
+  const files = new WebFiles();
+  // Documents kept from an earlier visit get their display addresses in the background.
+  void files.preloadDocuments().catch(() => undefined);
+  return {
+    preferences: capacitorPreferences,
+    secureStore: capacitorSecureStore,
+    files,
+    hostBridge: new WebHostBridge(),
+    reminderAlarms: new WebReminderAlarms(),
+    socialSignIn: new StandinSocialSignIn(),
+    filePicker: new WebFilePicker(),
+    urlLauncher: webUrlLauncher,
+    downloader: new FetchFileDownloader(() => files),
+    debugLog: consoleDebugLog,
+    systemBars: webSystemBars,
+  };
 }
 
 export interface FakePlatform extends Platform {
