@@ -1,0 +1,15 @@
+// The entry point: device services, system bars, then the first frame. Nothing else runs
+// before it: the stored sign-in is not tested and nothing is synchronised.
+import { createRoot } from 'react-dom/client';
+import { TamvelaApp } from './app/tamvela_app';
+import { installDevicePlatform, platform } from './platform';
+
+installDevicePlatform();
+
+// Transparent bars with light icons, content drawn behind them; not awaited.
+platform()
+  .systemBars.applyEdgeToEdge()
+  .catch(() => {});
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<TamvelaApp />);

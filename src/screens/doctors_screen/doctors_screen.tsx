@@ -1,0 +1,247 @@
+import CloseIcon from '@mui/icons-material/Close';
+import MedicalServicesOutlinedIcon from '@mui/icons-material/MedicalServicesOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { FormEvent, ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DoctorCard } from '../../components/doctor_card';
+import { GradientBtn } from '../../components/gradient_btn';
+import type { JsonObject } from '../../models/json_values';
+import { argb } from '../../ui/colors';
+import { useMounted } from '../../ui/mounted';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { TabFrame } from '../../ui/tab_frame';
+import { ALL_SPECIALTIES, createDoctorsLoader, specialtyChipNames } from './doctors_loader';
+
+const ACCENT = 0xff14b8a6;
+const MUTED = 0xff94a3b8;
+
+interface FilterChipProps {
+  name: string;
+  selected: boolean;
+  onTap: (name: string) => void;
+}
+
+function FilterChip({ name, selected, onTap }: FilterChipProps): ReactNode {
+  return (
+    <ButtonBase
+      onClick={() => onTap(name)}
+      aria-pressed={selected}
+      sx={{
+        flex: '0 0 auto',
+        px: 2,
+        py: 0.75,
+        borderRadius: '999px',
+        fontFamily: 'inherit',
+        fontSize: 13,
+        whiteSpace: 'nowrap',
+        ...(selected
+          ? {
+              backgroundImage: `linear-gradient(to bottom left, ${argb(0xff14b8a6)}, ${argb(0xff0d9488)})`,
+              color: argb(0xffffffff),
+              fontWeight: 700,
+              border: '1px solid transparent',
+            }
+          : {
+              backgroundColor: argb(0x0affffff),
+              color: argb(MUTED),
+              fontWeight: 500,
+              border: `1px solid ${argb(0x14ffffff)}`,
+            }),
+      }}
+    >
+      {name}
+    </ButtonBase>
+  );
+}
+
+function EmptyState({ onReset }: { onReset: () => void }): ReactNode {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography sx={{ fontSize: 56, lineHeight: 1 }}>🔍</Typography>
+      <Typography sx={{ fontSize: 15, color: argb(MUTED) }}>لا توجد عيادات مطابقة للبحث حالياً.</Typography>
+      <Button
+        variant="outlined"
+        onClick={onReset}
+        sx={{ borderRadius: '10px', borderColor: argb(ACCENT), color: argb(ACCENT), fontWeight: 700 }}
+      >
+        إعادة ضبط البحث
+      </Button>
+    </Box>
+  );
+}
+
+/** The doctors tab: search, specialty chips and the doctor cards. */
+export function DoctorsScreen(): ReactNode {
+  const isMounted = useMounted();
+  const [loader] = useState(createDoctorsLoader);
+  // The field is left uncontrolled: typing alone neither loads nor rebuilds the page.
+  const searchRef = useRef<HTMLInputElement>(null);
+  // The chip tapped last, read by a load started in the same handler.
+  const selectedRef = useRef(ALL_SPECIALTIES);
+  const started = useRef(false);
+
+  const [doctors, setDoctors] = useState<JsonObject[]>([]);
+  const [specialties, setSpecialties] = useState<unknown[]>([]);
+  const [selectedSpecialty, setSelectedSpecialty] = useState(ALL_SPECIALTIES);
+  const [loading, setLoading] = useState(true);
+
+  const fetchDoctors = useCallback(async (): Promise<void> => {
+    setLoading(true);
+    const answer = await loader.load(() => ({
+      search: searchRef.current?.value ?? '',
+      selectedSpecialty: selectedRef.current,
+    }));
+    // A later load owns the page, or the page has gone.
+    if (answer === null || !isMounted()) return;
+    if (answer.specialties) setSpecialties(answer.specialties);
+    if (answer.doctors) setDoctors(answer.doctors);
+    setLoading(false);
+  }, [loader, isMounted]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void fetchDoctors();
+  }, [fetchDoctors]);
+
+  const selectSpecialty = (name: string): void => {
+    selectedRef.current = name;
+    setSelectedSpecialty(name);
+    void fetchDoctors();
+  };
+
+  const clearSearch = (): void => {
+    if (searchRef.current) searchRef.current.value = '';
+    void fetchDoctors();
+  };
+
+  const resetSearch = (): void => {
+    if (searchRef.current) searchRef.current.value = '';
+    selectSpecialty(ALL_SPECIALTIES);
+  };
+
+  const submitSearch = (event: FormEvent): void => {
+    event.preventDefault();
+    void fetchDoctors();
+  };
+
+  // Read at each rebuild, as the page last saw the field.
+  const fieldHasText = (searchRef.current?.value ?? '') !== '';
+  const chipNames = specialtyChipNames(specialties);
+
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress sx={{ color: argb(ACCENT) }} aria-label="جاري التحميل" />
+      </Box>
+    );
+  } else if (doctors.length > 0) {
+    body = (
+      <PullToRefresh onRefresh={fetchDoctors}>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, py: 2, display: 'grid', gap: 2 }}>
+          {doctors.map((doctor, index) => (
+            // Records carry no guaranteed key; their order is the answer's.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
+            <li key={index}>
+              <DoctorCard doctor={doctor} />
+            </li>
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  } else {
+    body = <EmptyState onReset={resetSearch} />;
+  }
+
+  return (
+    // The body brings its own scroll container (the list), so the search stays on top.
+    <TabFrame
+      title="دليل العيادات والأطباء"
+      scroll={false}
+      actions={
+        <IconButton aria-label="تحديث" onClick={() => void fetchDoctors()} sx={{ color: argb(ACCENT) }}>
+          <RefreshIcon />
+        </IconButton>
+      }
+    >
+      <Box sx={{ flex: '0 0 auto', backgroundColor: argb(0xff0b1120), px: 2, pt: 1.5, pb: 1.5 }}>
+        <Box component="form" role="search" onSubmit={submitSearch} sx={{ display: 'flex', gap: 1 }}>
+          <TextField
+            inputRef={searchRef}
+            placeholder="بحث بالتخصص أو اسم الطبيب..."
+            size="small"
+            fullWidth
+            autoComplete="off"
+            slotProps={{
+              htmlInput: { enterKeyHint: 'search', 'aria-label': 'بحث بالتخصص أو اسم الطبيب...' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <MedicalServicesOutlinedIcon sx={{ color: argb(ACCENT), fontSize: 20 }} />
+                  </InputAdornment>
+                ),
+                endAdornment: fieldHasText ? (
+                  <InputAdornment position="end">
+                    <IconButton aria-label="مسح البحث" size="small" onClick={clearSearch} edge="end">
+                      <CloseIcon sx={{ fontSize: 18, color: argb(MUTED) }} />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
+                sx: {
+                  borderRadius: '12px',
+                  backgroundColor: argb(0x0affffff),
+                  color: argb(0xffffffff),
+                  '& fieldset': { borderColor: argb(0x14ffffff) },
+                },
+              },
+            }}
+          />
+          <GradientBtn label="بحث" onTap={() => void fetchDoctors()} />
+        </Box>
+        <Box
+          role="group"
+          aria-label="التخصصات"
+          sx={{
+            display: 'flex',
+            gap: 1,
+            mt: 1.5,
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+          }}
+        >
+          {chipNames.map((name, index) => (
+            <FilterChip
+              // biome-ignore lint/suspicious/noArrayIndexKey: a backend list may repeat a name
+              key={index}
+              name={name}
+              selected={name === selectedSpecialty}
+              onTap={selectSpecialty}
+            />
+          ))}
+        </Box>
+      </Box>
+      {body}
+    </TabFrame>
+  );
+}

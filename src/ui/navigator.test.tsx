@@ -1,0 +1,203 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { type Navigator, NavigatorProvider, PageScaffold, useEntry, useNavigator } from './navigator';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+/** Renders the provider over a stateful "shell" and hands the navigator out. */
+function Grab({ onNavigator }: { onNavigator: (navigator: Navigator) => void }) {
+  onNavigator(useNavigator());
+  return <Counter label="shell" />;
+}
+
+function setup(): { nav: () => Navigator } {
+  let captured: Navigator | null = null;
+  render(
+    <NavigatorProvider>
+      <Grab
+        onNavigator={(n) => {
+          captured = n;
+        }}
+      />
+    </NavigatorProvider>,
+  );
+  return {
+    nav: () => {
+      if (!captured) throw new Error('no navigator');
+      return captured;
+    },
+  };
+}
+
+function DonePage({ result }: { result: string }) {
+  const entry = useEntry<string>();
+  return (
+    <PageScaffold title={`page ${result}`}>
+      <button type="button" onClick={() => entry.pop(result)}>
+        done {result}
+      </button>
+    </PageScaffold>
+  );
+}
+
+/** Lets queued microtasks (history sync) and the browser's traversal task run. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
+describe('navigator', () => {
+  it('settles a pushed page with its result on pop, once, and keeps the shell mounted', async () => {
+    const { nav } = setup();
+    fireEvent.click(screen.getByText('shell 0'));
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    act(() => {
+      first = nav().push<string>(() => <DonePage result="a" />);
+    });
+    act(() => {
+      second = nav().push<string>(() => <DonePage result="b" />);
+    });
+    expect(nav().depth).toBe(2);
+
+    // Popping the top page twice closes only that page.
+    const done = screen.getByText('done b');
+    fireEvent.click(done);
+    fireEvent.click(done);
+    await expect(second).resolves.toBe('b');
+    expect(screen.queryByText('done b')).toBeNull();
+    expect(screen.getByText('done a')).toBeTruthy();
+    expect(nav().depth).toBe(1);
+
+    // The back arrow of the scaffold closes the page with no result.
+    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+    await expect(first).resolves.toBeUndefined();
+    expect(nav().depth).toBe(0);
+    // The shell under the pages kept its state.
+    expect(screen.getByText('shell 1')).toBeTruthy();
+  });
+
+  it('pop() closes the top entry with the given result', async () => {
+    const { nav } = setup();
+    let sheet!: Promise<number | undefined>;
+    act(() => {
+      sheet = nav().showModalBottomSheet<number>(() => <p>sheet body</p>);
+    });
+    expect(screen.getByText('sheet body')).toBeTruthy();
+    act(() => nav().pop(7));
+    await expect(sheet).resolves.toBe(7);
+    await waitFor(() => expect(screen.queryByText('sheet body')).toBeNull());
+  });
+
+  it.each([
+    ['sheet', true, undefined],
+    ['dialog', true, undefined],
+    ['dialog', false, 'still open'],
+  ] as const)('a tap on the dimmed area of a %s (dismissible %s)', async (kind, dismissible, expected) => {
+    const { nav } = setup();
+    let result: string | undefined = 'still open';
+    act(() => {
+      const render = () => <p>{kind} body</p>;
+      const opened =
+        kind === 'sheet'
+          ? nav().showModalBottomSheet<string>(render, { dismissible })
+          : nav().showDialog<string>(render, { dismissible });
+      void opened.then((r) => {
+        result = r;
+      });
+    });
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    expect(backdrop).toBeTruthy();
+    if (!backdrop) return;
+    fireEvent.mouseDown(backdrop);
+    fireEvent.click(backdrop);
+    await settle();
+    expect(result).toBe(expected);
+    expect(nav().depth).toBe(expected === undefined ? 0 : 1);
+  });
+
+  it('the browser back button closes the top entry only', async () => {
+    const { nav } = setup();
+    let lower!: Promise<string | undefined>;
+    let upper!: Promise<string | undefined>;
+    act(() => {
+      lower = nav().push<string>(() => <DonePage result="lower" />);
+    });
+    act(() => {
+      upper = nav().showDialog<string>(() => <p>upper dialog</p>);
+    });
+    await settle();
+
+    act(() => window.history.back());
+    await settle();
+    await expect(upper).resolves.toBeUndefined();
+    expect(nav().depth).toBe(1);
+    expect(screen.getByText('done lower')).toBeTruthy();
+
+    act(() => window.history.back());
+    await settle();
+    await expect(lower).resolves.toBeUndefined();
+    expect(nav().depth).toBe(0);
+  });
+
+  it('closing by code takes its history state back, so the next browser back closes the next entry', async () => {
+    const { nav } = setup();
+    let page!: Promise<string | undefined>;
+    act(() => {
+      page = nav().push<string>(() => <DonePage result="x" />);
+    });
+    await settle();
+    expect(window.history.state?.__tamvelaNavigator?.depth).toBe(1);
+    fireEvent.click(screen.getByText('done x'));
+    await expect(page).resolves.toBe('x');
+    await settle();
+    expect(window.history.state?.__tamvelaNavigator?.depth).toBe(0);
+
+    // Close-then-open in one turn, as a sign-in that routes on does.
+    let next!: Promise<string | undefined>;
+    act(() => {
+      void nav().push<string>(() => <DonePage result="y" />);
+    });
+    await settle();
+    act(() => {
+      nav().pop('y');
+      next = nav().push<string>(() => <DonePage result="z" />);
+    });
+    await settle();
+    act(() => window.history.back());
+    await settle();
+    await expect(next).resolves.toBeUndefined();
+    expect(nav().depth).toBe(0);
+  });
+
+  it('a dialog only code may close survives the browser back button', async () => {
+    const { nav } = setup();
+    let result: unknown = 'open';
+    act(() => {
+      void nav()
+        .showDialog<string>(() => <p>busy</p>, { dismissible: false })
+        .then((r) => {
+          result = r;
+        });
+    });
+    await settle();
+    act(() => window.history.back());
+    await settle();
+    expect(result).toBe('open');
+    expect(screen.getByText('busy')).toBeTruthy();
+    // History is put back in line with the open dialog.
+    expect(window.history.state?.__tamvelaNavigator?.depth).toBe(1);
+    act(() => nav().pop('done'));
+    await settle();
+    expect(result).toBe('done');
+  });
+});

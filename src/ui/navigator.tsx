@@ -1,0 +1,241 @@
+// One navigator for the whole app: a stack of pages, bottom sheets and dialogs drawn over
+// the tab shell, which stays mounted underneath. Each opener gets a promise of the
+// entry's result; a dismissal settles it with undefined. The browser's back button and
+// Android's back button close the top entry.
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { leaveApp, listenAndroidBackButton } from './android_back_button';
+import { cssColor } from './colors';
+import { HistorySync } from './history_sync';
+import {
+  type DialogOptions,
+  EntryContext,
+  type EntryHandle,
+  type EntryRender,
+  type Navigator,
+  NavigatorContext,
+  NavigatorDepthContext,
+  type SheetOptions,
+} from './navigator_context';
+import { type EntryKind, NavigatorStack, type StackEntry } from './navigator_stack';
+
+export type { DialogOptions, EntryHandle, EntryRender, Navigator, SheetOptions } from './navigator_context';
+export { useEntry, useNavigator, useNavigatorDepth, useOptionalEntry } from './navigator_context';
+export { PageScaffold, type PageScaffoldProps } from './page_scaffold';
+
+interface Payload {
+  render: EntryRender<unknown>;
+  handle: EntryHandle<unknown>;
+  dialog: DialogOptions;
+}
+
+/** Entries sit above the app bars (1100) and below menus, snack bars and tooltips (1300+). */
+const ENTRY_Z_BASE = 1200;
+/** The longest exit animation; a closing entry is removed after it even if no event came. */
+const EXIT_FALLBACK_MS = 600;
+
+const pageEnter = keyframes`
+  from { opacity: 0; transform: translateY(24px); }
+  to { opacity: 1; transform: none; }
+`;
+
+function noop(): void {}
+
+interface EntryLayerProps {
+  entry: StackEntry<Payload>;
+  zIndex: number;
+  onDismiss: (id: number) => void;
+  onExited: (id: number) => void;
+}
+
+const EntryLayer = memo(function EntryLayer({ entry, zIndex, onDismiss, onExited }: EntryLayerProps) {
+  const { id, kind, closing, dismissible, payload } = entry;
+
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => onExited(id), EXIT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [closing, id, onExited]);
+
+  const content = (
+    <EntryContext.Provider value={payload.handle}>{payload.render(payload.handle)}</EntryContext.Provider>
+  );
+
+  if (kind === 'page') {
+    return (
+      <Box
+        data-navigator-entry="page"
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          zIndex,
+          backgroundColor: cssColor.page,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          display: 'flex',
+          flexDirection: 'column',
+          animation: `${pageEnter} 220ms ease-out`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        {content}
+      </Box>
+    );
+  }
+
+  if (kind === 'sheet') {
+    return (
+      <SwipeableDrawer
+        anchor="bottom"
+        open={!closing}
+        onClose={() => {
+          if (dismissible) onDismiss(id);
+        }}
+        onOpen={noop}
+        disableSwipeToOpen
+        disableDiscovery
+        sx={{ zIndex }}
+        slotProps={{
+          root: { 'data-navigator-entry': 'sheet' } as Record<string, string>,
+          paper: {
+            sx: {
+              backgroundColor: 'transparent',
+              backgroundImage: 'none',
+              boxShadow: 'none',
+              maxHeight: '100%',
+              overflowY: 'auto',
+            },
+          },
+          transition: { onExited: () => onExited(id) },
+        }}
+      >
+        {content}
+      </SwipeableDrawer>
+    );
+  }
+
+  return (
+    <Dialog
+      open={!closing}
+      onClose={() => {
+        if (dismissible) onDismiss(id);
+      }}
+      fullWidth={payload.dialog.fullWidth ?? false}
+      maxWidth={payload.dialog.maxWidth ?? 'sm'}
+      sx={{ zIndex }}
+      slotProps={{
+        root: { 'data-navigator-entry': 'dialog' } as Record<string, string>,
+        paper: { sx: { backgroundColor: cssColor.surface, backgroundImage: 'none' } },
+        transition: { onExited: () => onExited(id) },
+      }}
+    >
+      {content}
+    </Dialog>
+  );
+});
+
+export function NavigatorProvider({ children }: { children: ReactNode }) {
+  const [stack] = useState(() => new NavigatorStack<Payload>());
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const depth = entries.reduce((n, e) => (e.closing ? n : n + 1), 0);
+
+  const controller = useMemo(() => {
+    // Close everything above `depth` that may be closed from outside, top first.
+    const closeFromOutside = (target: number): void => {
+      while (stack.depth > target) {
+        const top = stack.top();
+        if (!top?.dismissible) return;
+        stack.close(top.id, undefined);
+      }
+    };
+
+    const history =
+      typeof window === 'undefined'
+        ? null
+        : new HistorySync(window, { depth: () => stack.depth, onBrowserBack: closeFromOutside });
+
+    const close = (id: number, result: unknown): void => {
+      if (stack.close(id, result)) history?.request();
+    };
+
+    const open = <T,>(
+      kind: EntryKind,
+      render: EntryRender<T>,
+      dismissible: boolean,
+      dialog: DialogOptions,
+    ) => {
+      let entryId = 0;
+      const handle: EntryHandle<unknown> = { pop: (result) => close(entryId, result) };
+      const { id, result } = stack.open<T>(
+        kind,
+        { render: render as EntryRender<unknown>, handle, dialog },
+        dismissible,
+      );
+      entryId = id;
+      history?.request();
+      return result;
+    };
+
+    const navigator: Navigator = {
+      push: (render) => open('page', render, true, {}),
+      showModalBottomSheet: (render, options?: SheetOptions) =>
+        open('sheet', render, options?.dismissible ?? true, {}),
+      showDialog: (render, options?: DialogOptions) =>
+        open('dialog', render, options?.dismissible ?? true, options ?? {}),
+      pop: (result) => {
+        const top = stack.top();
+        if (top) close(top.id, result);
+      },
+      get depth() {
+        return stack.depth;
+      },
+    };
+
+    const androidBack = (): void => {
+      const top = stack.top();
+      if (!top) {
+        leaveApp();
+        return;
+      }
+      if (top.dismissible) close(top.id, undefined);
+    };
+
+    return {
+      navigator,
+      history,
+      androidBack,
+      dismiss: (id: number) => close(id, undefined),
+      exited: (id: number) => stack.finish(id),
+    };
+  }, [stack]);
+
+  useEffect(() => {
+    controller.history?.start();
+    const stopBack = listenAndroidBackButton(controller.androidBack);
+    return () => {
+      stopBack();
+      controller.history?.stop();
+    };
+  }, [controller]);
+
+  return (
+    <NavigatorContext.Provider value={controller.navigator}>
+      <NavigatorDepthContext.Provider value={depth}>
+        {children}
+        {entries.map((entry, index) => (
+          <EntryLayer
+            key={entry.id}
+            entry={entry}
+            zIndex={ENTRY_Z_BASE + index}
+            onDismiss={controller.dismiss}
+            onExited={controller.exited}
+          />
+        ))}
+      </NavigatorDepthContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { createContext, useContext } from 'react';
+
+/** Given to every entry's render function: closes that entry with an optional result. */
+export interface EntryHandle<T> {
+  pop(result?: T): void;
+}
+
+export interface SheetOptions {
+  /** Default true: a tap on the dimmed area, dragging down and the back button close it. */
+  dismissible?: boolean;
+}
+
+export interface DialogOptions {
+  /** Default true: a tap outside, Escape and the back button close it. */
+  dismissible?: boolean;
+  /** Stretch the dialog to its maximum width. */
+  fullWidth?: boolean;
+  /** The widest the dialog may grow (MUI breakpoints); default 'sm'. */
+  maxWidth?: 'xs' | 'sm' | 'md' | 'lg' | false;
+}
+
+export type EntryRender<T> = (entry: EntryHandle<T>) => ReactNode;
+
+export interface Navigator {
+  /** A full-screen page over the tabs; settles with the page's result when it is popped. */
+  push<T>(render: EntryRender<T>): Promise<T | undefined>;
+  /** A modal bottom sheet; a tap outside or a drag down settles with undefined. */
+  showModalBottomSheet<T>(render: EntryRender<T>, options?: SheetOptions): Promise<T | undefined>;
+  /** A dialog; the render gives the dialog's content (title, content, actions). */
+  showDialog<T>(render: EntryRender<T>, options?: DialogOptions): Promise<T | undefined>;
+  /** Closes the top entry. */
+  pop<T>(result?: T): void;
+  /** The number of open entries. */
+  readonly depth: number;
+}
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+export const NavigatorDepthContext = createContext(0);
+export const EntryContext = createContext<EntryHandle<unknown> | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a NavigatorProvider above it');
+  return navigator;
+}
+
+/** The open depth, re-rendering the caller when it changes. */
+export function useNavigatorDepth(): number {
+  return useContext(NavigatorDepthContext);
+}
+
+/** The handle of the entry the caller is drawn in. */
+export function useEntry<T>(): EntryHandle<T> {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useEntry is only available inside a navigator entry');
+  return entry as EntryHandle<T>;
+}
+
+/** The handle of the entry the caller is drawn in, or null inside the tab shell. */
+export function useOptionalEntry<T>(): EntryHandle<T> | null {
+  return useContext(EntryContext) as EntryHandle<T> | null;
+}

@@ -1,0 +1,57 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { type SnackBarApi, SnackBarProvider, SnackBarQueue, useSnackBar } from './snack_bar';
+
+describe('SnackBarQueue', () => {
+  it('shows one at a time, in the order asked, and empties', () => {
+    const queue = new SnackBarQueue<string>();
+    const seen: (string | null)[] = [];
+    queue.subscribe(() => seen.push(queue.current()));
+    queue.enqueue('a');
+    queue.enqueue('b');
+    queue.enqueue('c');
+    expect(queue.current()).toBe('a');
+    expect(queue.pending).toBe(2);
+    queue.advance();
+    queue.advance();
+    queue.advance();
+    queue.advance(); // nothing on screen: no change
+    expect(seen).toEqual(['a', 'b', 'c', null]);
+    queue.enqueue('d');
+    expect(queue.current()).toBe('d');
+  });
+});
+
+function Grab({ onApi }: { onApi: (api: SnackBarApi) => void }) {
+  onApi(useSnackBar());
+  return null;
+}
+
+describe('SnackBarProvider', () => {
+  it('shows the second snack bar only after the first has run its time', async () => {
+    let api: SnackBarApi | null = null;
+    render(
+      <SnackBarProvider>
+        <Grab
+          onApi={(a) => {
+            api = a;
+          }}
+        />
+      </SnackBarProvider>,
+    );
+    act(() => {
+      api?.showSnackBar({ message: 'first', color: 'success', durationMs: 150 });
+      api?.showSnackBar({ message: 'second', color: 'error', durationMs: 150 });
+    });
+    const first = screen.getByText('first');
+    expect(screen.queryByText('second')).toBeNull();
+    // Green for success (0xFF22C55E).
+    expect(getComputedStyle(first.closest('.MuiSnackbarContent-root') as Element).backgroundColor).toBe(
+      'rgb(34, 197, 94)',
+    );
+
+    await waitFor(() => expect(screen.getByText('second')).toBeTruthy(), { timeout: 2000 });
+    expect(screen.queryByText('first')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('second')).toBeNull(), { timeout: 2000 });
+  });
+});
