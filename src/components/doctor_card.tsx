@@ -94,6 +94,7 @@ export function DoctorCard({ doctor }: DoctorCardProps): ReactNode {
   return (
     <Box
       component="article"
+      data-testid="doctor-card"
       aria-label={values.displayName}
       sx={{
         backgroundColor: argb(0xff0b1120),

@@ -158,7 +158,18 @@ export function DoctorsScreen(): ReactNode {
   } else if (doctors.length > 0) {
     body = (
       <PullToRefresh onRefresh={fetchDoctors}>
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, py: 2, display: 'grid', gap: 2 }}>
+        <Box
+          component="ul"
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            px: 2,
+            py: 2,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            gap: 2,
+          }}
+        >
           {doctors.map((doctor, index) => (
             // Records carry no guaranteed key; their order is the answer's.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
