@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { makeAuth, type RouteContext } from './context';
+import { parseMultipart } from './multipart';
 import { registerAllRoutes } from './routes';
 import { seedAll } from './seed';
 import defaultSettings from './settings.json' with { type: 'json' };
@@ -100,9 +100,15 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     (replay as unknown as { receivedEncodedLength: number }).receivedEncodedLength = raw.length;
     return replay;
   });
-  await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024 } });
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, body, done) => {
+    parseMultipart(String(req.headers['content-type']), body as Buffer).then(
+      (form) => done(null, form),
+      (e: Error) => done(Object.assign(e, { statusCode: 400 }), undefined),
+    );
+  });
 
-  app.addHook('onRequest', async (req, reply) => {
+  // Overrides answer after the body is read, so overridden requests are logged too.
+  app.addHook('preHandler', async (req, reply) => {
     if (req.method === 'OPTIONS' || req.url.startsWith('/__control')) return;
     const [path = ''] = req.url.split('?');
     const found = overrides.find((o) => o.path === path && (!o.method || o.method === req.method));

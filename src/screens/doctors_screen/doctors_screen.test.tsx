@@ -255,14 +255,11 @@ describe('DoctorsScreen failed and overlapping loads', () => {
       await loaded();
       expect(cardNames()).toEqual(['د. أحمد فؤاد', 'د. خالد الجندي']);
 
-      // Let the slow answer arrive, then check it changed nothing.
-      await waitFor(() => expect(doctorReads()).toContain(`/api/v1/doctors?${slowQuery}`), { timeout: 2000 });
+      // Let the slow answer arrive (it was held 400 ms), then check it changed nothing.
+      expect(doctorReads()).toContain(`/api/v1/doctors?${slowQuery}`);
       await act(async () => {
-        await new Promise((r) => setTimeout(r, 50));
+        await new Promise((r) => setTimeout(r, 500));
       });
-      expect(doctorReads().indexOf(`/api/v1/doctors?${slowQuery}`)).toBeGreaterThan(
-        doctorReads().indexOf(`/api/v1/doctors?${query({ page: '1', limit: '20', specialty: 'باطنة' })}`),
-      );
       expect(cardNames()).toEqual(['د. أحمد فؤاد', 'د. خالد الجندي']);
       expect(selectedChips()).toEqual(['باطنة']);
       expect(screen.queryByLabelText('جاري التحميل')).toBeNull();

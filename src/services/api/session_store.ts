@@ -1,9 +1,35 @@
 import { platform } from '../../platform';
+import {
+  DOCUMENT_FILE_PREFIX,
+  DOCUMENTS_COPY_KEY,
+  FILE_COPY_KEY,
+  LAST_BOOKING_NAME_KEY,
+  LAST_BOOKING_PHONE_KEY,
+  PENDING_CHANGES_KEY,
+  PRESCRIPTIONS_COPY_KEY,
+  RECORDS_COPY_KEY,
+  REMINDERS_COPY_KEY,
+} from './patient_copies';
+import { isObject, type JsonObject } from './readers';
 
 // Keys of the sign-in state; written here and by the sign-in module alone.
 export const TOKEN_KEY = 'auth_token';
 export const USER_KEY = 'user_data';
 export const ROLE_KEY = 'user_role';
+
+// The appointments copy goes with the sign-in state; the patient's other copies with it too,
+// so a sign-out hands nothing to the next user of the device.
+const APPOINTMENTS_COPY_KEY = 'cached_my_appointments_v2';
+const PATIENT_COPY_KEYS = [
+  FILE_COPY_KEY,
+  DOCUMENTS_COPY_KEY,
+  RECORDS_COPY_KEY,
+  PRESCRIPTIONS_COPY_KEY,
+  REMINDERS_COPY_KEY,
+  LAST_BOOKING_PHONE_KEY,
+  LAST_BOOKING_NAME_KEY,
+  PENDING_CHANGES_KEY,
+] as const;
 
 /**
  * The stored bearer token, read afresh each time. A token an earlier version kept in the
@@ -18,4 +44,66 @@ export async function getToken(): Promise<string | null> {
   await secureStore.set(TOKEN_KEY, legacy);
   await preferences.remove(TOKEN_KEY);
   return legacy;
+}
+
+export async function saveToken(token: string): Promise<void> {
+  await platform().secureStore.set(TOKEN_KEY, token);
+}
+
+export async function saveUser(user: JsonObject, role: string): Promise<void> {
+  const { preferences } = platform();
+  await preferences.set(USER_KEY, JSON.stringify(user));
+  await preferences.set(ROLE_KEY, role);
+}
+
+/** The stored user record; absent when missing or not the JSON text of an object. */
+export async function getUser(): Promise<JsonObject | null> {
+  const text = await platform().preferences.get(USER_KEY);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function getUserRole(): Promise<string | null> {
+  return platform().preferences.get(ROLE_KEY);
+}
+
+export async function isLoggedIn(): Promise<boolean> {
+  const token = await getToken();
+  return token !== null && token.trim() !== '';
+}
+
+/**
+ * Writes one sign-in as a whole, after the caller has checked the answer. Without a user
+ * record the previous one and its role go, so no earlier user's role outlives the token.
+ */
+export async function storeSignIn(token: string, user: JsonObject | null, role: string): Promise<void> {
+  await saveToken(token);
+  if (user) {
+    await saveUser(user, role);
+  } else {
+    const { preferences } = platform();
+    await preferences.remove(USER_KEY);
+    await preferences.remove(ROLE_KEY);
+  }
+}
+
+/**
+ * Signs out on the device only: the sign-in state, then the patient's own copies, the last
+ * booking's contact, unsent offline changes and downloaded documents. The catalogue stays.
+ */
+export async function logout(): Promise<void> {
+  const { secureStore, preferences, files } = platform();
+  await secureStore.remove(TOKEN_KEY);
+  await preferences.remove(USER_KEY);
+  await preferences.remove(ROLE_KEY);
+  await preferences.remove(APPOINTMENTS_COPY_KEY);
+  for (const key of PATIENT_COPY_KEYS) await preferences.remove(key);
+  for (const name of await files.list('documents')) {
+    if (name.startsWith(DOCUMENT_FILE_PREFIX)) await files.remove('documents', name);
+  }
 }
