@@ -4,11 +4,13 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect } from 'react';
+import { DoctorActionsProvider } from '../components/doctor_actions';
 import { NavigatorProvider } from '../ui/navigator';
 import { createRtlCache } from '../ui/rtl_cache';
 import { SnackBarProvider } from '../ui/snack_bar';
 import { appTheme } from '../ui/theme';
 import './fonts';
+import { appDoctorActions } from './doctor_actions';
 import { MainNavigationScreen } from './main_navigation_screen';
 
 export const APP_TITLE = 'tamvelas';
@@ -30,7 +32,9 @@ export function TamvelaApp() {
         <CssBaseline />
         <SnackBarProvider>
           <NavigatorProvider>
-            <MainNavigationScreen />
+            <DoctorActionsProvider actions={appDoctorActions}>
+              <MainNavigationScreen />
+            </DoctorActionsProvider>
           </NavigatorProvider>
         </SnackBarProvider>
       </ThemeProvider>

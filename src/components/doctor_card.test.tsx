@@ -2,12 +2,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appDoctorActions } from '../app/doctor_actions';
 import { API_BASE_URL } from '../config';
 import type { JsonObject } from '../models/json_values';
 import { type FakePlatform, installFakePlatform } from '../platform';
 import { handleBookingFlow } from '../screens/booking/handle_booking_flow';
 import { NavigatorProvider } from '../ui/navigator';
 import { appTheme } from '../ui/theme';
+import { DoctorActionsProvider } from './doctor_actions';
 import { DoctorCard } from './doctor_card';
 import { DOCTOR_EMOJI } from './doctor_photo';
 
@@ -22,7 +24,9 @@ beforeEach(() => {
 function Providers({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={appTheme}>
-      <NavigatorProvider>{children}</NavigatorProvider>
+      <NavigatorProvider>
+        <DoctorActionsProvider actions={appDoctorActions}>{children}</DoctorActionsProvider>
+      </NavigatorProvider>
     </ThemeProvider>
   );
 }

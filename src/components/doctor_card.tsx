@@ -6,10 +6,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { JsonObject } from '../models/json_values';
-import { handleBookingFlow } from '../screens/booking/handle_booking_flow';
-import { DoctorDetailsScreen } from '../screens/doctor_details_screen/doctor_details_screen';
 import { argb, withOpacity } from '../ui/colors';
 import { useNavigator } from '../ui/navigator';
+import { useDoctorActions } from './doctor_actions';
 import { DoctorPhoto } from './doctor_photo';
 import { DEFAULT_SPECIALTY, readDoctorCard } from './doctor_record';
 import { GradientBtn } from './gradient_btn';
@@ -81,15 +80,16 @@ export interface DoctorCardProps {
 /** One doctor of a list, with the book and profile buttons. */
 export function DoctorCard({ doctor }: DoctorCardProps): ReactNode {
   const navigator = useNavigator();
+  const actions = useDoctorActions();
   const values = readDoctorCard(doctor);
   const hasStats = values.experience !== '' || values.patientsCount !== '';
   const hasContact = values.clinicAddress !== '' || values.clinicPhone !== '';
 
   const openProfile = (): void => {
-    void navigator.push(() => <DoctorDetailsScreen slug={values.pageKey} doctor={doctor} />);
+    actions.openDetails(navigator, values.pageKey, doctor);
   };
   // A closed clinic's button looks the same and does nothing.
-  const book = values.isClosed ? undefined : () => void handleBookingFlow(navigator, doctor);
+  const book = values.isClosed ? undefined : () => void actions.book(navigator, doctor);
 
   return (
     <Box

@@ -2,6 +2,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { appDoctorActions } from '../../app/doctor_actions';
+import { DoctorActionsProvider } from '../../components/doctor_actions';
 import { useStandin } from '../../services/api/test_support';
 import { NavigatorProvider } from '../../ui/navigator';
 import { SnackBarProvider } from '../../ui/snack_bar';
@@ -17,7 +19,9 @@ function Providers({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={appTheme}>
       <SnackBarProvider>
-        <NavigatorProvider>{children}</NavigatorProvider>
+        <NavigatorProvider>
+          <DoctorActionsProvider actions={appDoctorActions}>{children}</DoctorActionsProvider>
+        </NavigatorProvider>
       </SnackBarProvider>
     </ThemeProvider>
   );

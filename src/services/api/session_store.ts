@@ -1,3 +1,4 @@
+import { PatientReminderModel } from '../../models/medical_records';
 import { platform } from '../../platform';
 import {
   DOCUMENT_FILE_PREFIX,
@@ -9,8 +10,10 @@ import {
   PRESCRIPTIONS_COPY_KEY,
   RECORDS_COPY_KEY,
   REMINDERS_COPY_KEY,
+  readCopyItems,
 } from './patient_copies';
 import { isObject, type JsonObject } from './readers';
+import { syncReminderAlarm } from './reminder_schedule';
 
 // Keys of the sign-in state; written here and by the sign-in module alone.
 export const TOKEN_KEY = 'auth_token';
@@ -102,6 +105,10 @@ export async function logout(): Promise<void> {
   await preferences.remove(USER_KEY);
   await preferences.remove(ROLE_KEY);
   await preferences.remove(APPOINTMENTS_COPY_KEY);
+  // The next person on this phone must not get the last patient's medicine alerts.
+  for (const item of await readCopyItems(REMINDERS_COPY_KEY)) {
+    await syncReminderAlarm(PatientReminderModel.fromJson(item).id, null);
+  }
   for (const key of PATIENT_COPY_KEYS) await preferences.remove(key);
   for (const name of await files.list('documents')) {
     if (name.startsWith(DOCUMENT_FILE_PREFIX)) await files.remove('documents', name);
