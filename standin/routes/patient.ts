@@ -17,6 +17,7 @@ import { nowText } from '../shared';
 import type { Store } from '../store';
 import type { Account, JsonMap } from '../types';
 import { PATIENT_ROLES } from './bookings';
+import { prescriptionView } from './doctor_panel_support';
 
 const FILE_KEYS = [
   'full_name',
@@ -69,33 +70,15 @@ function recordsOf(store: Store, fileId: unknown): JsonMap[] {
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
 }
 
-/** A prescription as the patient reads it: the doctor's and the patient's details joined in. */
-function prescriptionView(store: Store, rx: JsonMap, file: JsonMap): JsonMap {
-  const doctor = store.doctors.find((d) => d.id === rx.doctor_id);
-  const branches = Array.isArray(doctor?.branches) ? (doctor.branches as JsonMap[]) : [];
-  return {
-    id: rx.id ?? 0,
-    prescription_code: rx.prescription_code ?? null,
-    doctor_name: doctor?.name ?? null,
-    doctor_specialty: doctor?.specialty ?? null,
-    doctor_phone: doctor?.clinic_phone ?? null,
-    doctor_address: branches[0]?.address ?? doctor?.clinic_address ?? null,
-    doctor_logo: doctor?.photo_url ?? null,
-    doctor_slug: doctor?.slug ?? null,
-    patient_name: file.full_name ?? '',
-    patient_phone: file.phone ?? '',
-    blood_type: file.blood_type ?? '',
-    chronic_diseases: file.chronic_diseases ?? '',
-    allergies: file.allergies ?? '',
-    current_medications: file.current_medications ?? '',
-    diagnosis: rx.diagnosis ?? '',
-    revisit_date: rx.revisit_date ?? '',
-    revisit_notes: rx.revisit_notes ?? '',
-    general_instructions: rx.general_instructions ?? '',
-    created_at: rx.created_at ?? '',
-    notes: rx.notes ?? '',
-    items: Array.isArray(rx.items) ? rx.items : [],
-  };
+/** A prescription as the patient reads it: the clinic's view without the clinic's own links. */
+function patientPrescriptionView(store: Store, rx: JsonMap): JsonMap {
+  const {
+    patient_file_id: _f,
+    appointment_id: _a,
+    online_booking_id: _o,
+    ...view
+  } = prescriptionView(store, rx);
+  return view;
 }
 
 function ownReminder(store: Store, account: Account, rawId: string): JsonMap | undefined {
@@ -212,7 +195,7 @@ export function registerPatientRoutes(ctx: RouteContext): void {
       .collection(PRESCRIPTIONS)
       .filter((rx) => rx.patient_file_id === file.id)
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
-      .map((rx) => prescriptionView(ctx.store, rx, file));
+      .map((rx) => patientPrescriptionView(ctx.store, rx));
     return { success: true, prescriptions };
   });
 
