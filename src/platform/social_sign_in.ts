@@ -1,4 +1,6 @@
-import { SocialLogin } from '@capgo/capacitor-social-login';
+// The plugin is large and serves only on a device: load it when a sign-in first needs it.
+const socialLogin = async () => (await import('@capgo/capacitor-social-login')).SocialLogin;
+
 import { API_BASE_URL } from '../config';
 
 /** What the device's account sign-in yields. */
@@ -42,12 +44,12 @@ function accountOf(email: string | null, displayName: string, idToken: string | 
  */
 export class DeviceSocialSignIn implements SocialSignIn {
   async initializeGoogle(clientId: string): Promise<void> {
-    await SocialLogin.initialize({ google: { webClientId: clientId, mode: 'online' } });
+    await (await socialLogin()).initialize({ google: { webClientId: clientId, mode: 'online' } });
   }
 
   async signInWithGoogle(_loginHint?: string): Promise<SocialAccount | null> {
     try {
-      const { result } = await SocialLogin.login({
+      const { result } = await (await socialLogin()).login({
         provider: 'google',
         options: { scopes: ['email', 'profile'] },
       });
@@ -61,7 +63,7 @@ export class DeviceSocialSignIn implements SocialSignIn {
 
   async signInWithApple(_loginHint?: string): Promise<SocialAccount | null> {
     try {
-      const { result } = await SocialLogin.login({
+      const { result } = await (await socialLogin()).login({
         provider: 'apple',
         options: { scopes: ['email', 'name'] },
       });
