@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../platform';
+import { type FakePlatform, installFakePlatform } from '../platform';
+import { ROLE_KEY, TOKEN_KEY, USER_KEY } from '../services/api/session_store';
 import { useNavigator } from '../ui/navigator';
 import { TamvelaApp } from './tamvela_app';
 
@@ -84,13 +85,25 @@ function bottomItem(label: string): HTMLElement {
 }
 
 describe('MainNavigationScreen', () => {
+  let device: FakePlatform;
   beforeEach(() => {
-    installFakePlatform();
+    device = installFakePlatform();
     mounts.counts = {};
   });
 
-  it('opens on the home tab with all five tabs mounted, the bar in order', () => {
+  it.each([
+    ['a guest', null],
+    ['a signed-in doctor', 'doctor'],
+  ])('opens %s on the home tab with all five tabs mounted, the bar in order', async (_who, role) => {
+    if (role) {
+      await device.secureStore.set(TOKEN_KEY, 'token-of-a-doctor');
+      await device.preferences.set(USER_KEY, JSON.stringify({ id: 2, name: 'هاني', role }));
+      await device.preferences.set(ROLE_KEY, role);
+    }
     render(<TamvelaApp />);
+    await settle();
+    // Nothing routes by the stored role: no page covers the shell.
+    expect(document.querySelector('[data-navigator-entry]')).toBeNull();
     expect(panels()).toHaveLength(5);
     expect(mounts.counts).toEqual({ home: 1, doctors: 1, articles: 1, store: 1, profile: 1 });
     expect(visibleTab()).toBe(0);

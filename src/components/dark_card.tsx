@@ -1,7 +1,7 @@
 // The shared dark card: white at 4 % on the page, a white border at 8 %, corners of 16.
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { argb, Colors, cssColor } from '../ui/colors';
+import { argb, Colors, cssColor, withOpacity } from '../ui/colors';
 
 /** Pixels on every side, or CSS text (e.g. "0 16px"). */
 export type Spacing = number | string;
@@ -25,7 +25,7 @@ export function DarkCard({ children, color, margin = 0, padding = 16 }: DarkCard
         backgroundColor: color === undefined ? cssColor.darkCard : argb(color),
         border: `1px solid ${argb(Colors.darkCardBorder)}`,
         borderRadius: '16px',
-        boxShadow: '0 4px 12px rgba(0, 0, 0, 0.26)',
+        boxShadow: `0 4px 12px ${withOpacity(0xff000000, 0.26)}`,
         padding: cssSpacing(padding),
         margin: cssSpacing(margin),
       }}

@@ -88,6 +88,24 @@ describe('DoctorCard', () => {
   });
 
   it.each([
+    ['a phone alone', { phone: '0111' }, null, '0111'],
+    ['an address alone', { address: 'المعادي' }, 'المعادي', null],
+    [
+      'a branch list as address text',
+      { clinic_address: JSON.stringify([{ name: 'فرع', address: 'شارع 9، المعادي' }]), clinic_phone: '0222' },
+      'شارع 9، المعادي',
+      '0222',
+    ],
+  ])('shows the contact box for %s', (_case, contact, address, phone) => {
+    const card = renderCard({ name: 'سامي', ...contact });
+    const addressIcon = within(card).queryByTestId('LocationOnOutlinedIcon');
+    const phoneIcon = within(card).queryByTestId('PhoneOutlinedIcon');
+    expect(addressIcon?.parentElement?.nextElementSibling?.textContent ?? null).toBe(address);
+    expect(phoneIcon?.parentElement?.nextElementSibling?.textContent ?? null).toBe(phone);
+    expect(card.textContent).not.toContain('[{');
+  });
+
+  it.each([
     ['no photo key', {}],
     ['a null photo', { photo_url: null }],
     ['an empty photo_url before an image', { photo_url: '', image: 'https://cdn.example/p.png' }],

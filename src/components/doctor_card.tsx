@@ -55,10 +55,13 @@ function ContactLine({
   icon,
   text,
   oneLine,
+  ltr,
 }: {
   icon: ReactNode;
   text: string;
   oneLine?: boolean;
+  /** A phone number keeps its own order ("+20 100 …") inside the right-to-left line. */
+  ltr?: boolean;
 }): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
@@ -67,7 +70,13 @@ function ContactLine({
         noWrap={oneLine}
         sx={{ fontSize: 13, color: argb(0xffcbd5e1), minWidth: 0, flex: 1, textAlign: 'start' }}
       >
-        {text}
+        {ltr ? (
+          <Box component="bdi" dir="ltr">
+            {text}
+          </Box>
+        ) : (
+          text
+        )}
       </Typography>
     </Box>
   );
@@ -83,7 +92,7 @@ export function DoctorCard({ doctor }: DoctorCardProps): ReactNode {
   const actions = useDoctorActions();
   const values = readDoctorCard(doctor);
   const hasStats = values.experience !== '' || values.patientsCount !== '';
-  const hasContact = values.clinicAddress !== '' || values.clinicPhone !== '';
+  const hasContact = values.addressLine !== '' || values.clinicPhone !== '';
 
   const openProfile = (): void => {
     actions.openDetails(navigator, values.pageKey, doctor);
@@ -163,20 +172,20 @@ export function DoctorCard({ doctor }: DoctorCardProps): ReactNode {
             border: `1px solid ${argb(0x14ffffff)}`,
           }}
         >
-          {values.clinicAddress !== '' && (
+          {values.addressLine !== '' && (
             <ContactLine
               icon={<LocationOnOutlinedIcon sx={{ fontSize: 18 }} />}
-              text={values.clinicAddress}
+              text={values.addressLine}
               oneLine
             />
           )}
           {values.clinicPhone !== '' && (
-            <ContactLine icon={<PhoneOutlinedIcon sx={{ fontSize: 18 }} />} text={values.clinicPhone} />
+            <ContactLine icon={<PhoneOutlinedIcon sx={{ fontSize: 18 }} />} text={values.clinicPhone} ltr />
           )}
         </Box>
       )}
 
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
         <GradientBtn label="احجز موعداً 📅" onTap={book} width="infinity" />
         <Button
           variant="outlined"

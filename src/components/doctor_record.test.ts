@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { API_BASE_URL } from '../config';
 import {
+  cardAddressLine,
   doctorDisplayName,
   doctorSocialLinks,
   readDoctorCard,
@@ -33,6 +34,8 @@ describe('key chains', () => {
     [{ address: 'المعادي' }, 'المعادي'],
     [{ clinic_address: null, address: 'المعادي' }, 'المعادي'],
     [{ clinic_address: '', address: 'المعادي' }, 'المعادي'],
+    // A blank text reads as empty, so it cannot hide the next key.
+    [{ clinic_address: '   ', address: 'المعادي' }, 'المعادي'],
     [{ clinic_address: null }, ''],
     [{}, ''],
   ])('clinic address of %j is %j', (record, address) => {
@@ -42,6 +45,7 @@ describe('key chains', () => {
   it.each([
     [{ clinic_phone: '0111', phone: '0222' }, '0111'],
     [{ clinic_phone: '', phone: '0222' }, '0222'],
+    [{ clinic_phone: ' ', phone: '0222' }, '0222'],
     [{ phone: 1234 }, '1234'],
     [{}, ''],
   ])('clinic phone of %j is %j', (record, phone) => {
@@ -69,6 +73,35 @@ describe('key chains', () => {
   it('reads a record that is not an object as empty', () => {
     expect(readDoctorCard(null)).toMatchObject({ name: '', pageKey: '', photoUrl: '', isClosed: false });
     expect(readDoctorCard(['x'])).toMatchObject({ name: '', specialty: '' });
+  });
+});
+
+describe('card address line', () => {
+  const branches = JSON.stringify([
+    { name: 'فرع المعادي', address: '23 شارع 9، المعادي' },
+    { address: 'شارع الهرم، الجيزة' },
+  ]);
+  it.each([
+    ['شارع الهرم، الجيزة', 'شارع الهرم، الجيزة'],
+    // A branch list in the address text shows its first address, never the JSON.
+    [branches, '23 شارع 9، المعادي'],
+    [JSON.stringify([{ name: 'بلا عنوان' }, { address: 'شارع الهرم' }]), 'شارع الهرم'],
+    [JSON.stringify([null, { address: 'المعادي' }]), 'المعادي'],
+    ['[]', ''],
+    ['[{"name": "فرع"}]', ''],
+    // Brackets that hold no JSON list are an ordinary text.
+    ['[مبنى 3] شارع التحرير', '[مبنى 3] شارع التحرير'],
+    ['[غير مكتمل]', '[غير مكتمل]'],
+    ['', ''],
+  ])('%j is shown as %j', (address, shown) => {
+    expect(cardAddressLine(address)).toBe(shown);
+  });
+
+  it('keeps the address text itself beside the line it shows', () => {
+    expect(readDoctorCard({ clinic_address: branches })).toMatchObject({
+      clinicAddress: branches,
+      addressLine: '23 شارع 9، المعادي',
+    });
   });
 });
 

@@ -32,6 +32,8 @@ export interface DoctorCardValues {
   specialty: string;
   photoUrl: string;
   clinicAddress: string;
+  /** The address as a card shows it (see cardAddressLine). */
+  addressLine: string;
   clinicPhone: string;
   /** The key the details page is opened with: the slug, else the id as text. */
   pageKey: string;
@@ -44,6 +46,7 @@ function recordOf(value: unknown): JsonObject {
   return isObject(value) ? value : {};
 }
 
+/** The text of the first given key of a chain; "" when none gives one. */
 function text(record: JsonObject, keys: readonly string[]): string {
   return ApiService.safeStr(firstGiven(record, keys));
 }
@@ -63,16 +66,28 @@ export function doctorPhotoUrl(doctor: unknown): string {
   return '';
 }
 
+/**
+ * A clinic address text that holds the JSON list of the doctor's branches is shown as the
+ * first branch address it names, never as JSON; any other text is shown as it is.
+ */
+export function cardAddressLine(address: string): string {
+  if (!(address.startsWith('[') && address.endsWith(']'))) return address;
+  const branches = ApiService.parseAddressToBranches(address, '');
+  return branches.find((branch) => branch.address !== '')?.address ?? '';
+}
+
 export function readDoctorCard(doctor: unknown): DoctorCardValues {
   const record = recordOf(doctor);
   const name = text(record, ['name']);
   const slug = text(record, ['slug']);
+  const clinicAddress = text(record, ['clinic_address', 'address']);
   return {
     name,
     displayName: doctorDisplayName(name),
     specialty: text(record, ['specialty']),
     photoUrl: doctorPhotoUrl(record),
-    clinicAddress: text(record, ['clinic_address', 'address']),
+    clinicAddress,
+    addressLine: cardAddressLine(clinicAddress),
     clinicPhone: text(record, ['clinic_phone', 'phone']),
     pageKey: slug !== '' ? slug : text(record, ['id']),
     experience: text(record, ['experience_years']),

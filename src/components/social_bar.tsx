@@ -45,6 +45,8 @@ export function SocialIcon({ label, background, border, foreground, onTap }: Soc
         border: `1px solid ${look.border}`,
         backgroundColor: look.background,
         color: look.foreground,
+        // A button does not take the page's font by itself.
+        fontFamily: 'inherit',
         fontSize: 11,
         fontWeight: 900,
         lineHeight: 1,

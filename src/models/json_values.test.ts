@@ -76,6 +76,7 @@ describe('firstGiven', () => {
     [{ clinic_address: 0, address: 'B' }, 0],
     [{ clinic_address: '' }, null],
     [{ clinic_address: 'A', address: '' }, 'A'],
+    [{ clinic_address: '   ', address: 'B' }, 'B'],
     [{ address: '' }, ''],
   ])('%j reads %j', (record, expected) => {
     expect(firstGiven(record, ['clinic_address', 'address'])).toBe(expected);

@@ -98,13 +98,14 @@ export function objectItems(value: unknown): JsonObject[] {
 }
 
 /**
- * First given value in a key chain: present, not null and not empty as text.
- * The last key is read whatever it holds.
+ * First given value in a key chain: present, not null and not empty as text (a blank text
+ * counts as empty, so it cannot hide the next key's value). The last key is read whatever
+ * it holds.
  */
 export function firstGiven(record: JsonObject, keys: readonly string[]): unknown {
   for (let i = 0; i < keys.length - 1; i++) {
     const v = record[keys[i]!];
-    if (v !== null && v !== undefined && textForm(v) !== '') return v;
+    if (v !== null && v !== undefined && textForm(v).trim() !== '') return v;
   }
   const last = keys[keys.length - 1];
   return last === undefined ? null : (record[last] ?? null);

@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { cssColor } from './colors';
+import { cssColor, withOpacity } from './colors';
 import { useMounted } from './mounted';
 
 export interface PullToRefreshProps {
@@ -143,7 +143,7 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
               height: 40,
               borderRadius: '50%',
               backgroundColor: cssColor.surface,
-              boxShadow: '0 2px 6px rgba(0, 0, 0, 0.4)',
+              boxShadow: `0 2px 6px ${withOpacity(0xff000000, 0.4)}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -5,7 +5,7 @@ import Slide from '@mui/material/Slide';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { argb, cssColor } from './colors';
+import { argb, cssColor, withOpacity } from './colors';
 import { SnackBarQueue } from './snack_bar_queue';
 
 export { SnackBarQueue } from './snack_bar_queue';
@@ -140,7 +140,7 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
                   px: '16px',
                   py: '6px',
                   paddingBottom: inset === '0px' ? 'calc(6px + env(safe-area-inset-bottom, 0px))' : '6px',
-                  boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.3)',
+                  boxShadow: `0 -2px 8px ${withOpacity(0xff000000, 0.3)}`,
                 }}
               />
             </Slide>

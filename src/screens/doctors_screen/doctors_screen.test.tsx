@@ -94,18 +94,26 @@ describe('DoctorsScreen start-up', () => {
     expect(selectedChips()).toEqual(['الكل']);
   });
 
-  it('serves the unfiltered list from the catalogue record without a doctors request', async () => {
-    const doctors = [
-      { id: 1, name: 'أول', slug: 'a' },
-      { id: 2, name: 'ثان', slug: 'b' },
-    ];
-    await handle.device.preferences.set('cached_full_sync_v2', JSON.stringify({ doctors }));
-    renderScreen();
-    await loaded();
+  // The record's list is cut to the page size asked for (twenty here).
+  it.each([
+    [2, 2],
+    [25, 20],
+  ])(
+    'serves the unfiltered list from a catalogue record of %i doctors as %i cards, with no doctors request',
+    async (size, shown) => {
+      const doctors = Array.from({ length: size }, (_, i) => ({
+        id: i + 1,
+        name: `طبيب ${i + 1}`,
+        slug: `d-${i + 1}`,
+      }));
+      await handle.device.preferences.set('cached_full_sync_v2', JSON.stringify({ doctors }));
+      renderScreen();
+      await loaded();
 
-    expect(doctorReads()).toEqual([]);
-    expect(cardNames()).toEqual(['د. أول', 'د. ثان']);
-  });
+      expect(doctorReads()).toEqual([]);
+      expect(cardNames()).toEqual(doctors.slice(0, shown).map((d) => `د. ${d.name}`));
+    },
+  );
 
   it('shows "الكل" once and no empty chips when the backend list holds them', async () => {
     handle.standin.override({

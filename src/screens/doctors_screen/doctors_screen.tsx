@@ -236,6 +236,9 @@ export function DoctorsScreen(): ReactNode {
             display: 'flex',
             gap: 1,
             mt: 1.5,
+            // Reaches the screen's edges, so that chips scroll out there and are not cut short.
+            mx: -2,
+            px: 2,
             overflowX: 'auto',
             scrollbarWidth: 'none',
             '&::-webkit-scrollbar': { display: 'none' },
