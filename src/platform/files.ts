@@ -13,6 +13,8 @@ export interface FileStore {
   pathOf(dir: Directory, name: string): Promise<string>;
   write(dir: Directory, name: string, data: Uint8Array): Promise<string>;
   read(dir: Directory, name: string): Promise<Uint8Array | null>;
+  /** The first `count` bytes of a file (fewer for a shorter one) without loading it whole. */
+  readHead(dir: Directory, name: string, count: number): Promise<Uint8Array | null>;
   exists(dir: Directory, name: string): Promise<boolean>;
   size(dir: Directory, name: string): Promise<number>;
   rename(dir: Directory, from: string, to: string): Promise<void>;
@@ -79,6 +81,30 @@ export class CapacitorFiles implements FileStore {
       if ((await this.stat(dir, name)) === null) return null;
       throw e;
     }
+  }
+
+  async readHead(dir: Directory, name: string, count: number): Promise<Uint8Array | null> {
+    if ((await this.stat(dir, name)) === null) return null;
+    // One chunk is enough; the chunk size is a multiple of 3 so its base64 text stands alone.
+    const chunkSize = Math.max(3, Math.ceil(count / 3) * 3);
+    const first = await new Promise<string | Blob | null>((resolve, reject) => {
+      let settled = false;
+      Filesystem.readFileInChunks(
+        { path: checkFileName(name), directory: DEVICE_DIRS[dir], chunkSize },
+        (chunk, err) => {
+          if (settled) return;
+          settled = true;
+          if (err) reject(err instanceof Error ? err : new Error(String(err)));
+          else resolve(chunk ? chunk.data : null);
+        },
+      ).catch((e: unknown) => {
+        if (!settled) reject(e instanceof Error ? e : new Error(String(e)));
+      });
+    });
+    if (first === null) return new Uint8Array(0);
+    const bytes =
+      typeof first === 'string' ? base64ToBytes(first) : new Uint8Array(await first.arrayBuffer());
+    return bytes.slice(0, count);
   }
 
   async exists(dir: Directory, name: string): Promise<boolean> {
@@ -156,6 +182,12 @@ export class WebFiles extends CapacitorFiles {
     return data;
   }
 
+  override async readHead(dir: Directory, name: string, count: number): Promise<Uint8Array | null> {
+    // The browser layer keeps whole blobs and has no chunked read.
+    const data = await this.read(dir, name);
+    return data ? data.slice(0, count) : null;
+  }
+
   override async exists(dir: Directory, name: string): Promise<boolean> {
     const found = await super.exists(dir, name);
     // A document found on disk is about to be shown by its path.
@@ -218,6 +250,9 @@ export class MemoryFiles implements FileStore {
   }
   async read(dir: Directory, name: string): Promise<Uint8Array | null> {
     return this.dirs[dir].get(checkFileName(name)) ?? null;
+  }
+  async readHead(dir: Directory, name: string, count: number): Promise<Uint8Array | null> {
+    return this.dirs[dir].get(checkFileName(name))?.slice(0, count) ?? null;
   }
   async exists(dir: Directory, name: string): Promise<boolean> {
     return this.dirs[dir].has(checkFileName(name));

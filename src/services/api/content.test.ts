@@ -204,6 +204,7 @@ describe('getNotifications', () => {
   it.each([
     ['a dead network', { drop: true }],
     ['a non-JSON body', { rawBody: 'oops' }],
+    ['an array body', { body: [{ title: 'x' }] }],
   ])('answers the failure map on %s', async (_label, override) => {
     await signInAs(h, 'patient');
     h.standin.override({ path: '/api/notifications', ...override });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../standin/types';
+import { API_BASE_URL } from '../../config';
 import { BranchScheduleModel } from '../../models/booking_records';
 import { PrescriptionModel } from '../../models/medical_records';
 import { ApiService } from '../api_service';
@@ -367,7 +368,7 @@ describe('what each operation sends', () => {
     await signInAs(h, 'doctor');
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await ApiService.getDoctorBookings(status);
-    expect(String(fetchSpy.mock.calls[0]?.[0])).toBe(`http://127.0.0.1:8787${address}`);
+    expect(String(fetchSpy.mock.calls[0]?.[0])).toBe(`${API_BASE_URL}${address}`);
   });
 
   it('encodes the patient search as one URL component after "?q="', async () => {
@@ -448,6 +449,7 @@ describe('answer kinds', () => {
     await signInAs(h, 'doctor');
     h.standin.override({ path: '/api/v1/doctor-panel/bookings', ...override });
     const answer = await ApiService.getDoctorBookings();
+    expect(Object.keys(answer)).toEqual(['success', 'error']);
     expect(answer.success).toBe(false);
     expect(answer.error).toMatch(error);
   });
@@ -465,11 +467,15 @@ describe('answer kinds', () => {
     expect((await ApiService.getDoctorBookings()).error).toBe('غير مصرح لك بهذا الإجراء');
   });
 
-  it('the media read fails with an empty media list beside the text', async () => {
-    h.standin.override({ path: '/api/admin/media', drop: true });
+  it.each([
+    ['a dead network', { drop: true }],
+    ['an HTML error page', { status: 500, rawBody: '<html></html>' }],
+    ['an array body', { body: [{ filename: 'a.png' }] }],
+  ])('the media read fails on %s with an empty media list beside the text', async (_label, override) => {
+    h.standin.override({ path: '/api/admin/media', ...override });
     const answer = await ApiService.getDoctorMedia();
     expect(Object.keys(answer)).toEqual(['success', 'media', 'error']);
-    expect(answer).toMatchObject({ success: false, media: [] });
+    expect(answer).toMatchObject({ success: false, media: [], error: expect.any(String) });
   });
 
   it.each([
@@ -527,9 +533,7 @@ describe('answer kinds', () => {
 describe('getDoctorArticlesList', () => {
   const first = '/api/v1/doctor-panel/articles';
   const second = '/api/admin/articles';
-  // Overridden answers bypass the stand-in's log, so the requests are counted as they leave.
-  const asked = (spy: { mock: { calls: unknown[][] } }) =>
-    spy.mock.calls.map((c) => new URL(String(c[0])).pathname);
+  const asked = () => log().map((r) => r.path);
 
   it.each([
     ['success with data', { success: true, data: { a: 1 } }, { a: 1 }, 1],
@@ -540,19 +544,17 @@ describe('getDoctorArticlesList', () => {
   ])('the first path answering %s', async (_label, body, expected, requests) => {
     h.standin.override({ path: first, body });
     h.standin.override({ path: second, body: [{ id: 'second' }] });
-    const spy = vi.spyOn(globalThis, 'fetch');
     expect(await ApiService.getDoctorArticlesList()).toEqual(expected);
-    expect(asked(spy)).toEqual([first, second].slice(0, requests));
+    expect(asked()).toEqual([first, second].slice(0, requests));
   });
 
   it('answers an empty list when either step fails, without the second after a first failure', async () => {
     h.standin.override({ path: first, drop: true, times: 1 });
-    const spy = vi.spyOn(globalThis, 'fetch');
     expect(await ApiService.getDoctorArticlesList()).toEqual([]);
-    expect(asked(spy)).toEqual([first]);
+    expect(asked()).toEqual([first]);
     h.standin.override({ path: second, rawBody: 'not json' });
     expect(await ApiService.getDoctorArticlesList()).toEqual([]);
-    expect(asked(spy)).toEqual([first, first, second]);
+    expect(asked()).toEqual([first, first, second]);
   });
 
   it('lists the clinic’s drafts through the administration path', async () => {

@@ -112,6 +112,6 @@ describe('answers', () => {
     h.standin.override({ path: '/api/v1/specialties', delayMs: 400 });
     await expect(
       requestJson({ method: 'GET', path: '/api/v1/specialties', set: 'J', timeoutMs: 50 }),
-    ).rejects.toThrow(/TimeoutException/);
+    ).rejects.toThrow(/no answer within 50 ms/);
   });
 });

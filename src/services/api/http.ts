@@ -106,7 +106,7 @@ export function absolute(pathOrUrl: string): string {
 
 export class TimeoutError extends Error {
   constructor(ms: number) {
-    super(`TimeoutException after ${ms} ms: Future not completed`);
+    super(`no answer within ${ms} ms`);
     this.name = 'TimeoutError';
   }
 }

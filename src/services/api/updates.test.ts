@@ -144,7 +144,7 @@ describe('checkAppVersion', () => {
     expect(before).toBe(false);
     expect(result).toEqual(noUpdate);
     expect(h.device.debugLog.lines).toEqual([
-      expect.stringMatching(/^checkAppVersion error: Timeout.*8000 ms/),
+      expect.stringMatching(/^checkAppVersion error: no answer within 8000 ms$/),
     ]);
   });
 });
@@ -378,7 +378,7 @@ describe('fullReSync', () => {
     expect(before).toBe(false);
     expect(result).toEqual({
       success: false,
-      error: expect.stringMatching(/^تعذر إتمام المزامنة الشاملة: Timeout.*15000 ms/),
+      error: expect.stringMatching(/^تعذر إتمام المزامنة الشاملة: no answer within 15000 ms$/),
     });
   });
 });

@@ -124,7 +124,10 @@ async function downloadPackage(listeners: Set<UpdateProgress>): Promise<string |
     });
     if (!(status > 0 && status < 400)) throw new Error(`download refused: HTTP ${status}`);
     const size = await files.size('temporary', partName);
-    if (size <= MIN_PACKAGE_BYTES || !startsWithZipSignature(await files.read('temporary', partName))) {
+    if (
+      size <= MIN_PACKAGE_BYTES ||
+      !startsWithZipSignature(await files.readHead('temporary', partName, 4))
+    ) {
       // An error page or a cut-off transfer is not kept, and is no package for the installer.
       await removeQuietly(partName);
       return null;
