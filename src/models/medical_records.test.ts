@@ -59,6 +59,38 @@ describe('reading an empty or malformed object gives the defaults', () => {
   });
 });
 
+describe('toJson writes its keys in the order of the record', () => {
+  it.each([
+    [
+      'PatientFileModel',
+      PatientFileModel.fromJson({ notes: 'n', id: 1 }).toJson(),
+      'id user_id full_name phone address birthdate gender blood_type chronic_diseases allergies current_medications emergency_contact emergency_phone notes',
+    ],
+    [
+      'PatientReminderModel',
+      PatientReminderModel.fromJson({ is_active: 1, id: 1 }).toJson(),
+      'id title type description reminder_date reminder_time repeat_interval is_active',
+    ],
+    [
+      'PrescriptionItemModel',
+      PrescriptionItemModel.fromJson({ notes: 'n', id: 1 }).toJson(),
+      'id medicine_name form_type dosage frequency timing food_instruction duration notes',
+    ],
+    [
+      'MedicalRecordModel',
+      MedicalRecordModel.fromJson({ docs_count: 2, id: 1 }).toJson(),
+      'id diagnosis treatment prescription notes is_shared created_at doctor_specialty docs_count',
+    ],
+    [
+      'PatientDocumentModel',
+      PatientDocumentModel.fromJson({ local_file_path: '/p', id: 1 }).toJson(),
+      'id doc_type file_name file_url description uploaded_at local_file_path',
+    ],
+  ])('%s', (_name, json, keys) => {
+    expect(Object.keys(json)).toEqual(keys.split(' '));
+  });
+});
+
 describe('PrescriptionItemModel', () => {
   it('never invents dosing: an empty line reads every dosing field as empty', () => {
     expect(PrescriptionItemModel.fromJson({}).toJson()).toEqual({

@@ -123,8 +123,10 @@ describe('login', () => {
     expect(stored()).toEqual(EARLIER);
   });
 
-  it('answers a request for a code untouched when it carries no token', async () => {
-    const body = { success: true, require_otp: true, email: 'x@y.z' };
+  it.each([
+    ['require_otp', { success: true, require_otp: true, email: 'x@y.z' }],
+    ['need_verification', { success: true, need_verification: true, data: { token: '' } }],
+  ])('answers a request for a code (%s) untouched when it carries no token', async (_flag, body) => {
     s.standin.override({ path: '/api/v1/auth/login', body });
     expect(await ApiService.login('x@y.z', 'p')).toEqual(body);
     expect(stored()).toEqual({ token: null, user: null, role: null });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PATIENT_DOCUMENTS, storeDocumentBytes } from '../../../standin/seed/patient';
 import { API_BASE_URL, TIME_LIMITS_MS } from '../../config';
 import { ApiService } from '../api_service';
-import { documentExtension } from './documents';
+import { documentAddress, documentExtension } from './documents';
 import { signInAs, useStandin } from './test_support';
 
 const h = useStandin();
@@ -52,6 +52,15 @@ describe('the document copies of a good medical-file read', () => {
     ['an empty extension', `${API_BASE_URL}/files/scan.`, 'jpg'],
   ])('the extension of %s', (_label, address, ext) => {
     expect(documentExtension(address)).toBe(ext);
+  });
+
+  it.each([
+    ['https://cdn.example.com/a.pdf', 'https://cdn.example.com/a.pdf'],
+    ['HTTPS://cdn.example.com/A.pdf', 'https://cdn.example.com/A.pdf'],
+    ['/files/a.pdf', `${API_BASE_URL}/files/a.pdf`],
+    ['files/a.pdf', `${API_BASE_URL}/files/a.pdf`],
+  ])('the address %s is fetched as %s', (fileUrl, address) => {
+    expect(documentAddress(fileUrl)).toBe(address);
   });
 
   it.each([

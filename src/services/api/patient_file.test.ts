@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { patientFileOf } from '../../../standin/seed/patient';
 import { PatientReminderModel } from '../../models/medical_records';
 import { ApiService } from '../api_service';
+import { addPendingChange, flushPendingChanges } from './pending_changes';
 import { signInAs, useStandin } from './test_support';
 
 const h = useStandin();
@@ -176,6 +177,43 @@ describe('savePatientFile', () => {
 });
 
 describe('medical-file edits made offline', () => {
+  it('are neither lost nor sent twice when one is queued just as a sent one leaves the queue', async () => {
+    await signInAs(h, 'patient');
+    await addPendingChange({ kind: 'file', form: { notes: 'أولى' } });
+    const queueKey = 'pending_patient_changes_v1';
+    const store = h.device.preferences;
+    const [get, set, remove] = [store.get.bind(store), store.set.bind(store), store.remove.bind(store)];
+    // A slow store widens the moment between reading the queue and writing it back.
+    const slow = (key: string) => new Promise((r) => setTimeout(r, key === queueKey ? 30 : 0));
+    store.set = async (key, value) => slow(key).then(() => set(key, value));
+    store.remove = async (key) => slow(key).then(() => remove(key));
+    // The second read of the queue is the flush taking the sent edit off: queue one right then.
+    let reads = 0;
+    let queued: Promise<void> = Promise.resolve();
+    store.get = async (key) => {
+      const value = await get(key);
+      if (key === queueKey && ++reads === 2)
+        queued = addPendingChange({ kind: 'file', form: { notes: 'ثانية' } });
+      return value;
+    };
+
+    await flushPendingChanges();
+    await queued;
+    await flushPendingChanges();
+
+    const sent = h.standin.log.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body).notes);
+    expect(sent).toEqual(['أولى', 'ثانية']);
+    expect(prefs().has(queueKey)).toBe(false);
+    expect(standinFile().notes).toBe('ثانية');
+  });
+
+  it('keep the edit on the device, never rejecting, when the secure store fails', async () => {
+    h.device.secureStore.failing = true;
+    expect(await ApiService.savePatientFile(form)).toEqual({ success: true, message: SAVED_MESSAGE });
+    expect(stored('cached_local_patient_file')).toEqual(form);
+    expect(h.standin.log).toHaveLength(0);
+  });
+
   it('are sent in order before the next online read, which then shows them', async () => {
     await signInAs(h, 'patient');
     h.standin.override({ path: FILE, method: 'PUT', drop: true, times: 2 });

@@ -18,7 +18,7 @@ import {
   readPendingChanges,
 } from './pending_changes';
 import { field, isObject, objectItems } from './readers';
-import { getToken } from './session_store';
+import { getToken, tokenOrNone } from './session_store';
 
 export const SAVED_ON_DEVICE_MESSAGE = 'تم حفظ بيانات الملف الطبي بنجاح في التطبيق ✅';
 
@@ -126,7 +126,7 @@ export async function savePatientFile(form: Record<string, string>): Promise<Res
   if (form.full_name !== undefined) await preferences.set(LAST_BOOKING_NAME_KEY, form.full_name);
 
   const saved: ResultMap = { success: true, message: SAVED_ON_DEVICE_MESSAGE };
-  const token = await getToken();
+  const token = await tokenOrNone();
   if (!token) return saved;
   const answer = await sendFileForm(form);
   if (answer) return answer;

@@ -63,6 +63,15 @@ describe('getReminders', () => {
     expect((await ApiService.getReminders()).map((r) => r.id)).toEqual(ids);
   });
 
+  it('silences the alarm of a reminder gone from the backend list', async () => {
+    await signInAs(h, 'patient');
+    prefs().set(COPY, JSON.stringify([reminder(77).toJson(), reminder(901).toJson()]));
+    alarms().scheduled.set(reminderAlarmId(77), alarmFor(reminder(77))!);
+    await ApiService.getReminders();
+    expect(alarms().cancelled).toEqual([reminderAlarmId(77)]);
+    expect(alarms().scheduled.size).toBe(0);
+  });
+
   it('answers an empty list offline without a readable copy', async () => {
     await signInAs(h, 'patient');
     prefs().set(COPY, '{"id":1}');
@@ -94,6 +103,20 @@ describe('addReminder online', () => {
     const alarm = alarms().scheduled.get(reminderAlarmId(backendId));
     expect(alarm).toMatchObject({ title: 'أوميغا 3', body: 'كبسولة مع الغداء', repeat: 'daily' });
     expect(alarm?.at).toEqual(new Date(2031, 4, 10, 14, 30));
+  });
+
+  it('puts the alarm under the id of the backend list when the answer does not tell it', async () => {
+    await signInAs(h, 'patient');
+    const patientId = h.standin.store.accounts.find((a) => a.role === 'patient')!.id;
+    // The backend keeps the reminder under its own number but answers without it.
+    serverReminders().push({ ...reminder(5000).toJson(), user_id: patientId });
+    h.standin.override({ path: REMINDERS, method: 'POST', body: { success: true } });
+    expect(await ApiService.addReminder(reminder(1_800_000_000))).toEqual({ success: true });
+    expect(copied()?.map((r) => r.id)).toEqual([901, 902, 5000]);
+    expect([...alarms().scheduled.keys()]).toEqual([reminderAlarmId(5000)]);
+
+    await ApiService.deleteReminder(5000);
+    expect(alarms().scheduled.size).toBe(0);
   });
 
   it('neither copies, schedules nor announces a refused reminder', async () => {
@@ -129,6 +152,16 @@ describe('addReminder without the backend', () => {
       signedIn ? [{ kind: 'reminder_add', reminder: reminder(1_800_000_000).toJson() }] : [],
     );
     if (!signedIn) expect(h.standin.log).toHaveLength(0);
+  });
+
+  it('changes only the device copy, never rejecting, when the secure store fails', async () => {
+    h.device.secureStore.failing = true;
+    prefs().set(COPY, JSON.stringify([reminder(3).toJson()]));
+    expect(await ApiService.addReminder(reminder(1_800_000_000))).toEqual({ success: true });
+    expect(await ApiService.toggleReminder(3)).toBe(true);
+    expect(await ApiService.deleteReminder(1_800_000_000)).toBe(true);
+    expect(copied()?.map((r) => [r.id, r.is_active])).toEqual([[3, false]]);
+    expect(h.standin.log).toHaveLength(0);
   });
 
   it('gives ids made on the device that never collide', async () => {

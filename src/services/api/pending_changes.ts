@@ -53,8 +53,17 @@ async function writePendingChanges(changes: PendingChange[]): Promise<void> {
   else await writeCopy(PENDING_CHANGES_KEY, changes);
 }
 
-export async function addPendingChange(change: PendingChange): Promise<void> {
-  await writePendingChanges([...(await readPendingChanges()), change]);
+// Every read-then-write of the queue runs alone: a change queued while a flush takes a
+// delivered one off the queue is neither lost nor sent twice.
+let queueTurn: Promise<unknown> = Promise.resolve();
+function withQueue<T>(work: () => Promise<T>): Promise<T> {
+  const run = queueTurn.then(work, work);
+  queueTurn = run.catch(() => undefined);
+  return run;
+}
+
+export function addPendingChange(change: PendingChange): Promise<void> {
+  return withQueue(async () => writePendingChanges([...(await readPendingChanges()), change]));
 }
 
 /**
@@ -152,32 +161,36 @@ export function flushPendingChanges(): Promise<FlushResult> {
   return running;
 }
 
+/** The device id and the backend's id of a reminder the backend numbered anew. */
+function renumberedBy(change: PendingChange, answer: unknown): { from: number; to: number } | null {
+  if (change.kind !== 'reminder_add') return null;
+  const from = safeInt(change.reminder.id);
+  const to = createdReminderId(answer);
+  return to !== null && to !== from ? { from, to } : null;
+}
+
 async function runFlush(): Promise<FlushResult> {
   const renumbered = new Map<number, number>();
-  let queue = await readPendingChanges();
-  if (queue.length === 0) return { empty: true, renumbered };
-  let sent = 0;
-  while (sent < queue.length) {
-    const change = queue[sent]!;
+  for (;;) {
+    // Read afresh each time, so changes queued meanwhile go out in their turn.
+    const [change] = await readPendingChanges();
+    if (!change) return { empty: true, renumbered };
     const { heard, answer } = await deliver(change);
-    if (!heard) break;
-    sent += 1;
-    if (change.kind === 'reminder_add') {
-      const deviceId = safeInt(change.reminder.id);
-      const backendId = createdReminderId(answer);
-      if (backendId !== null && backendId !== deviceId) {
-        renumbered.set(deviceId, backendId);
-        queue = queue.map((c, i) => (i < sent ? c : renumber(c, deviceId, backendId)));
-        await adoptReminderId(deviceId, backendId);
-      }
+    if (!heard) return { empty: false, renumbered };
+    const moved = renumberedBy(change, answer);
+    // Off the queue at once, so nothing sends it again, even if the app stops here.
+    await withQueue(async () => {
+      const current = await readPendingChanges();
+      // The queue may have been cleared meanwhile (a sign-out); only the change sent leaves it.
+      let rest = JSON.stringify(current[0]) === JSON.stringify(change) ? current.slice(1) : current;
+      if (moved) rest = rest.map((c) => renumber(c, moved.from, moved.to));
+      await writePendingChanges(rest);
+    });
+    if (moved) {
+      renumbered.set(moved.from, moved.to);
+      await adoptReminderId(moved.from, moved.to);
     }
   }
-  // Changes queued while this ran were appended after the ones read above.
-  const current = await readPendingChanges();
-  let rest = current.slice(sent);
-  for (const [from, to] of renumbered) rest = rest.map((c) => renumber(c, from, to));
-  await writePendingChanges(rest);
-  return { empty: rest.length === 0, renumbered };
 }
 
 /** The reminders with the changes still waiting laid over them, in order. */

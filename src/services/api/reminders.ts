@@ -13,7 +13,7 @@ import {
 } from './pending_changes';
 import { field, isObject, objectItems, safeInt } from './readers';
 import { syncReminderAlarm } from './reminder_schedule';
-import { getToken } from './session_store';
+import { getToken, tokenOrNone } from './session_store';
 
 interface ReminderRead {
   list: PatientReminderModel[];
@@ -27,6 +27,12 @@ async function copiedReminders(): Promise<PatientReminderModel[]> {
   return (await readCopyItems(REMINDERS_COPY_KEY)).map(PatientReminderModel.fromJson);
 }
 
+/** A reminder gone from the copy (deleted elsewhere) can no longer be switched off here: it stops ringing. */
+async function silenceGone(before: PatientReminderModel[], after: PatientReminderModel[]): Promise<void> {
+  const kept = new Set(after.map((r) => r.id));
+  for (const r of before) if (!kept.has(r.id)) await syncReminderAlarm(r.id, null);
+}
+
 /** The backend's list, kept as the copy; null when it could not be read. */
 async function serverReminders(): Promise<PatientReminderModel[] | null> {
   return guarded(
@@ -35,15 +41,13 @@ async function serverReminders(): Promise<PatientReminderModel[] | null> {
       if (field(json, 'success') !== true) return null;
       const raw = field(json, 'reminders');
       if (!Array.isArray(raw)) return null;
+      const before = await copiedReminders();
       const list = objectItems(raw).map(PatientReminderModel.fromJson);
       const waiting = (await readPendingChanges()).filter(isReminderChange);
-      if (waiting.length === 0) {
-        await writeCopy(REMINDERS_COPY_KEY, raw);
-        return list;
-      }
       // Changes the backend has not heard yet stay in the copy and on screen.
-      const shown = overlayReminders(list, waiting);
-      await writeCopy(REMINDERS_COPY_KEY, shown);
+      const shown = waiting.length === 0 ? list : overlayReminders(list, waiting);
+      await writeCopy(REMINDERS_COPY_KEY, waiting.length === 0 ? raw : shown);
+      await silenceGone(before, shown);
       return shown;
     },
     () => null,
@@ -115,8 +119,32 @@ export function addReminder(reminder: PatientReminderModel): Promise<ResultMap> 
   return oneAtATime(() => addNow(reminder));
 }
 
+/**
+ * The entry of the list written that stands for the reminder just added: its own id, or,
+ * when the backend numbered it without saying so, the new entry of its list that matches it.
+ * Its alarm goes under that entry's id, so switching or deleting it reaches the alarm.
+ */
+function addedEntry(
+  list: PatientReminderModel[],
+  mine: PatientReminderModel,
+  before: Set<number>,
+): PatientReminderModel | null {
+  return (
+    list.find((r) => r.id === mine.id) ??
+    list.find(
+      (r) =>
+        !before.has(r.id) &&
+        r.title === mine.title &&
+        r.reminderDate === mine.reminderDate &&
+        r.reminderTime === mine.reminderTime,
+    ) ??
+    null
+  );
+}
+
 async function addNow(reminder: PatientReminderModel): Promise<ResultMap> {
-  const token = await getToken();
+  const token = await tokenOrNone();
+  const before = new Set((await copiedReminders()).map((r) => r.id));
   const made = reminder.withId(await freeReminderId(reminder.id));
   let answer: ResultMap = { success: true };
   let id = made.id;
@@ -137,7 +165,8 @@ async function addNow(reminder: PatientReminderModel): Promise<ResultMap> {
   // Online the backend's list as read after the change is the copy, so nothing shows twice.
   const list = read.fromServer ? read.list : [mine, ...read.list.filter((r) => r.id !== id)];
   await writeCopy(REMINDERS_COPY_KEY, list);
-  await syncReminderAlarm(id, list.find((r) => r.id === id) ?? mine);
+  const entry = addedEntry(list, mine, before);
+  if (entry) await syncReminderAlarm(entry.id, entry);
   void showSystemNotification(
     `تمت جدولة: ${mine.title} لموعد ${mine.reminderDate} ${mine.reminderTime}`,
     'تم حفظ التذكير الطبي ⏰',
@@ -151,7 +180,7 @@ async function changeReminder(
   id: number,
   applyLocally: (list: PatientReminderModel[], id: number) => PatientReminderModel[],
 ): Promise<boolean> {
-  const token = await getToken();
+  const token = await tokenOrNone();
   let target = id;
   if (token) {
     const sent = await sendInOrder({ kind, id });

@@ -133,8 +133,20 @@ describe('logout', () => {
   });
 
   it("cancels the phone alarms of the signed-out patient's reminders", async () => {
-    device.reminderAlarms.scheduled.set(7, { id: 7, title: 'دواء', body: '', at: new Date(), repeat: 'daily' });
-    device.reminderAlarms.scheduled.set(99, { id: 99, title: 'other', body: '', at: new Date(), repeat: 'none' });
+    device.reminderAlarms.scheduled.set(7, {
+      id: 7,
+      title: 'دواء',
+      body: '',
+      at: new Date(),
+      repeat: 'daily',
+    });
+    device.reminderAlarms.scheduled.set(99, {
+      id: 99,
+      title: 'other',
+      body: '',
+      at: new Date(),
+      repeat: 'none',
+    });
     device.preferences.values.set('cached_local_reminders_v2', JSON.stringify([{ id: 7, title: 'دواء' }]));
     await ApiService.logout();
     expect(device.reminderAlarms.cancelled).toEqual([7]);

@@ -49,6 +49,18 @@ export async function getToken(): Promise<string | null> {
   return legacy;
 }
 
+/**
+ * The token where reading it is part of an operation's guarded work: a failing secure store
+ * counts as no token, so the operation gives its no-token answer instead of rejecting.
+ */
+export async function tokenOrNone(): Promise<string | null> {
+  try {
+    return await getToken();
+  } catch {
+    return null;
+  }
+}
+
 export async function saveToken(token: string): Promise<void> {
   await platform().secureStore.set(TOKEN_KEY, token);
 }
