@@ -8,7 +8,7 @@ import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { leaveApp, listenAndroidBackButton } from './android_back_button';
+import { leaveApp, listenAndroidBackButton } from '../platform/back_button';
 import { cssColor } from './colors';
 import { HistorySync } from './history_sync';
 import {

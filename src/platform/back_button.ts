@@ -1,5 +1,5 @@
-// The Android back button. The navigator is the only listener; on the web (and in tests)
-// nothing is registered and the browser's own back button goes through the history.
+// The Android back button, a device service of its own: the navigator is its only listener.
+// On the web (and in tests) nothing is registered; the browser's back goes through history.
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 
