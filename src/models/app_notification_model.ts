@@ -1,6 +1,4 @@
-import { flag, isObject, safeStr } from './json_values';
-
-const at = (json: unknown, key: string): unknown => (isObject(json) ? (json[key] ?? null) : null);
+import { at, flag, safeStr } from './json_values';
 
 /**
  * One in-app notification as the notification centre shows it. Read-only: the app never

@@ -1,8 +1,5 @@
 import { DEFAULT_WORKING_DAYS } from '../config';
-import { flag, isObject, type JsonObject, objectItems, safeInt, safeStr, textForm } from './json_values';
-
-// Readers never throw: a missing or mistyped value reads as its default.
-const at = (json: unknown, key: string): unknown => (isObject(json) ? (json[key] ?? null) : null);
+import { at, flag, isObject, type JsonObject, objectItems, safeInt, safeStr, textForm } from './json_values';
 
 export class AppointmentModel {
   constructor(

@@ -46,6 +46,11 @@ export function field(value: unknown, key: string): unknown {
   return Object.hasOwn(obj, key) ? (obj[key] ?? null) : null;
 }
 
+/** A record's value under a key, for readers that never throw: null for a missing key or a non-object. */
+export function at(json: unknown, key: string): unknown {
+  return isObject(json) ? (json[key] ?? null) : null;
+}
+
 /** The text form of any JSON value: objects and arrays as JSON, never "[object Object]". */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;

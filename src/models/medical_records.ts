@@ -1,7 +1,5 @@
-import { flag, isObject, type JsonObject, objectItems, safeInt, safeStr } from './json_values';
+import { at, flag, type JsonObject, objectItems, safeInt, safeStr } from './json_values';
 
-// Readers never throw: a missing or mistyped value reads as its default.
-const at = (json: unknown, key: string): unknown => (isObject(json) ? (json[key] ?? null) : null);
 const text = (json: unknown, key: string, fallback = ''): string => safeStr(at(json, key), fallback);
 const int = (json: unknown, key: string): number => safeInt(at(json, key));
 
