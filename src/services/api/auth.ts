@@ -43,52 +43,53 @@ function dataToken(body: JsonObject): unknown {
   return isObject(data) ? (data.token ?? null) : null;
 }
 
-export async function login(identifier: string, password: string): Promise<ResultMap> {
+/**
+ * Password sign-in and registration: the body is answered in any case; the sign-in is stored
+ * only from a 200 success that carries a usable token and user, checked whole before writing.
+ */
+function passwordRoad(
+  path: string,
+  body: Record<string, string>,
+  what: string,
+  readUser: (data: unknown) => { user: JsonObject; role: string },
+): Promise<ResultMap> {
   return guarded(
     async () => {
-      const { status, json } = await requestJson({
-        method: 'POST',
-        path: '/api/v1/auth/login',
-        set: 'J',
-        body: { username: identifier, email: identifier, password },
-      });
-      const body = asObject(json, 'sign-in answer');
-      if (status !== 200 || body.success !== true || isCodeRequest(body, dataToken(body))) return body;
-      // The whole answer is checked before anything is written.
-      const data = field(body, 'data');
+      const { status, json } = await requestJson({ method: 'POST', path, set: 'J', body });
+      const answer = asObject(json, what);
+      if (status !== 200 || answer.success !== true || isCodeRequest(answer, dataToken(answer)))
+        return answer;
+      const data = field(answer, 'data');
       const token = requireToken(field(data, 'token'));
-      const profile = asObject(field(data, 'profile'), 'profile');
-      const role = asText(field(data, 'role'), 'role');
-      await storeSignIn(token, profile, role);
-      return body;
+      const { user, role } = readUser(data);
+      await storeSignIn(token, user, role);
+      return answer;
     },
     (error) => failure(CONNECTION_PREFIX + error),
   );
 }
 
-export async function register(
-  name: string,
-  email: string,
-  phone: string,
-  password: string,
-): Promise<ResultMap> {
-  return guarded(
-    async () => {
-      const { status, json } = await requestJson({
-        method: 'POST',
-        path: '/api/v1/auth/register',
-        set: 'J',
-        body: { name, email, phone, password },
-      });
-      const body = asObject(json, 'registration answer');
-      if (status !== 200 || body.success !== true || isCodeRequest(body, dataToken(body))) return body;
-      const data = field(body, 'data');
-      const token = requireToken(field(data, 'token'));
-      const user = asObject(field(data, 'user'), 'user');
-      await storeSignIn(token, user, 'patient');
-      return body;
-    },
-    (error) => failure(CONNECTION_PREFIX + error),
+export function login(identifier: string, password: string): Promise<ResultMap> {
+  return passwordRoad(
+    '/api/v1/auth/login',
+    { username: identifier, email: identifier, password },
+    'sign-in answer',
+    (data) => ({
+      user: asObject(field(data, 'profile'), 'profile'),
+      role: asText(field(data, 'role'), 'role'),
+    }),
+  );
+}
+
+export function register(name: string, email: string, phone: string, password: string): Promise<ResultMap> {
+  return passwordRoad(
+    '/api/v1/auth/register',
+    { name, email, phone, password },
+    'registration answer',
+    (data) => ({
+      user: asObject(field(data, 'user'), 'user'),
+      role: 'patient',
+    }),
   );
 }
 
