@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-export const E2E_STANDIN_PORT = 8797;
-export const E2E_APP_PORT = 4317;
+// Overridable so that several checkouts can run their browser tests side by side.
+export const E2E_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 8797);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4317);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,7 +37,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx standin/main.ts',
-      env: { STANDIN_PORT: String(E2E_STANDIN_PORT), STANDIN_TEST_MODE: '1' },
+      env: { STANDIN_PORT: String(E2E_STANDIN_PORT), STANDIN_TEST_MODE: '1', TZ: 'Africa/Cairo' },
       url: `http://127.0.0.1:${E2E_STANDIN_PORT}/api/v1/specialties`,
       reuseExistingServer: false,
       timeout: 30_000,

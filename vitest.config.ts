@@ -24,6 +24,8 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // Role queries over MUI's markup are slow in jsdom; a loaded machine doubles it.
+          testTimeout: 20_000,
           setupFiles: ['src/test_setup_dom.ts'],
         },
       },

@@ -1,11 +1,14 @@
 import { type Page, request } from '@playwright/test';
 
-const STANDIN = 'http://127.0.0.1:8797';
+const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 
-/** Resets the stand-in's data, log and overrides between tests. */
-export async function resetStandin(): Promise<void> {
+/**
+ * Resets the stand-in's data, log and overrides between tests. Without a day the stand-in
+ * follows the real clock; with one, its seed counts from that day (give the page the same).
+ */
+export async function resetStandin(today?: string): Promise<void> {
   const ctx = await request.newContext();
-  await ctx.post(`${STANDIN}/__control/reset`);
+  await ctx.post(`${STANDIN}/__control/reset`, { data: { today: today ?? null } });
   await ctx.dispose();
 }
 
@@ -36,4 +39,18 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());
   await page.goto('/');
+}
+
+/** The day every date-dependent browser test runs on (a Wednesday), in Africa/Cairo. */
+export const E2E_TODAY = '2026-03-04';
+
+/**
+ * Resets the stand-in to E2E_TODAY and opens the app with the page's clock starting at
+ * `time` on that day (local Cairo time); timers run on from there.
+ */
+export async function openAppOnFixedDay(page: Page, time = '10:00:00'): Promise<void> {
+  await resetStandin(E2E_TODAY);
+  // Cairo is UTC+2 in March (no daylight saving until the last Friday of April).
+  await page.clock.install({ time: new Date(`${E2E_TODAY}T${time}+02:00`) });
+  await openApp(page);
 }

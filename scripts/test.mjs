@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
-const E2E_API = 'http://127.0.0.1:8797';
+const E2E_API = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 let passed = 0;
 let failed = 0;
 

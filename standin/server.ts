@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { setStandinToday } from './clock';
 import { makeAuth, type RouteContext } from './context';
 import { parseMultipart } from './multipart';
 import { registerAllRoutes } from './routes';
@@ -51,7 +52,8 @@ export interface Standin {
   store: Store;
   log: LoggedRequest[];
   override(o: Override): void;
-  reset(): void;
+  /** Fresh data and log; `day` ("YYYY-MM-DD", or null for the real clock) fixes today first. */
+  reset(day?: string | null): void;
   close(): Promise<void>;
   app: FastifyInstance;
 }
@@ -151,7 +153,9 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   };
   seedAll(store);
 
-  const reset = () => {
+  /** Fresh data; `day` fixes the stand-in's today first, so the seed counts from it. */
+  const reset = (day?: string | null) => {
+    if (day !== undefined) setStandinToday(day);
     store = new Store(settings);
     seedAll(store);
     log.length = 0;
@@ -163,8 +167,10 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       overrides.push(req.body as Override);
       return { success: true };
     });
-    app.post('/__control/reset', async () => {
-      reset();
+    app.post('/__control/reset', async (req) => {
+      const body = (req.body ?? {}) as { today?: unknown };
+      const day = typeof body.today === 'string' ? body.today : null;
+      reset(day);
       return { success: true };
     });
     app.get('/__control/log', async () => log);

@@ -1,3 +1,4 @@
+import { standinNow } from './clock';
 import type { Store } from './store';
 import type { JsonMap } from './types';
 
@@ -15,7 +16,7 @@ export const BOOKINGS = 'bookings';
 export const NOTIFICATIONS = 'notifications';
 
 export function nowText(): string {
-  const d = new Date();
+  const d = standinNow();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }

@@ -1,3 +1,4 @@
+import { standinNow } from './clock';
 import type { Account, JsonMap, StandinSettings } from './types';
 
 /**
@@ -48,7 +49,7 @@ export class Store {
 }
 
 export function today(offsetDays = 0): string {
-  const d = new Date();
+  const d = standinNow();
   d.setDate(d.getDate() + offsetDays);
   const mm = String(d.getMonth() + 1).padStart(2, '0');
   const dd = String(d.getDate()).padStart(2, '0');

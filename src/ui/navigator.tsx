@@ -129,7 +129,12 @@ const EntryLayer = memo(function EntryLayer({ entry, zIndex, onDismiss, onExited
       sx={{ zIndex }}
       slotProps={{
         root: { 'data-navigator-entry': 'dialog' } as Record<string, string>,
-        paper: { sx: { backgroundColor: cssColor.surface, backgroundImage: 'none' } },
+        paper: {
+          sx: [
+            { backgroundColor: cssColor.surface, backgroundImage: 'none' },
+            ...(Array.isArray(payload.dialog.paperSx) ? payload.dialog.paperSx : [payload.dialog.paperSx]),
+          ],
+        },
         transition: { onExited: () => onExited(id) },
       }}
     >

@@ -1,3 +1,4 @@
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 
@@ -18,6 +19,8 @@ export interface DialogOptions {
   fullWidth?: boolean;
   /** The widest the dialog may grow (MUI breakpoints); default 'sm'. */
   maxWidth?: 'xs' | 'sm' | 'md' | 'lg' | false;
+  /** Styles of the dialog's paper laid over the dark default (e.g. a white print-style sheet). */
+  paperSx?: SxProps<Theme>;
 }
 
 export type EntryRender<T> = (entry: EntryHandle<T>) => ReactNode;

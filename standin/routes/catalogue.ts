@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import type { RouteContext } from '../context';
 import type { JsonMap } from '../types';
 
@@ -57,7 +58,7 @@ export function registerCatalogueRoutes(ctx: RouteContext): void {
     data: {
       doctors: ctx.store.doctors.map(doctorListItem),
       specialties: ctx.store.specialties,
-      synced_at: new Date().toISOString(),
+      synced_at: standinNow().toISOString(),
     },
   }));
 

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { CLINIC_ROLES, DOCTOR_ROLES, type RouteContext } from '../context';
 import { MEDICAL_RECORDS, PATIENT_FILES, PRESCRIPTIONS } from '../seed/patient';
 import { BOOKINGS, notifyPatientOf, nowText } from '../shared';
@@ -216,7 +217,7 @@ export function registerDoctorBookingRoutes(ctx: RouteContext): void {
       });
     }
     const id = ctx.store.nextId();
-    const code = `RX-${new Date().getFullYear()}-${String(id).padStart(4, '0')}`;
+    const code = `RX-${standinNow().getFullYear()}-${String(id).padStart(4, '0')}`;
     const createdAt = nowText();
     const rx: JsonMap = {
       id,

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { DOCTOR_ROLES, type RouteContext } from '../context';
 import { today } from '../store';
 import type { Account, Json, JsonMap } from '../types';
@@ -94,7 +95,7 @@ export function registerDoctorClinicRoutes(ctx: RouteContext): void {
       role: role as Account['role'],
       doctorId: clinic.doctorId,
       verified: true,
-      createdAt: new Date().toISOString().slice(0, 19),
+      createdAt: standinNow().toISOString().slice(0, 19),
     };
     ctx.store.accounts.push(account);
     ctx.store

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { standinNow } from '../clock';
 import { bearer, PLATFORM_ROLES, type RouteContext } from '../context';
 import { BOOKINGS, nowText } from '../shared';
 import type { Store } from '../store';
@@ -74,7 +75,7 @@ function kilobytes(bytes: number): string {
 }
 
 /** Adds an archive entry for the data as it stands now. */
-export function recordBackup(store: Store, createdBy: string, at = new Date()): JsonMap {
+export function recordBackup(store: Store, createdBy: string, at = standinNow()): JsonMap {
   const snapshot = JSON.stringify({
     doctors: store.doctors,
     specialties: store.specialties,
@@ -176,7 +177,7 @@ export function registerPlatformAdminRoutes(ctx: RouteContext): void {
       role: 'doctor_admin',
       doctorId: id,
       verified: true,
-      createdAt: new Date().toISOString().slice(0, 19),
+      createdAt: standinNow().toISOString().slice(0, 19),
     });
     return { success: true, message: 'تمت إضافة الطبيب وحساب العيادة', doctor: doctorView(store, doctor) };
   });

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import {
   ARTICLE_DRAFTS,
   CLINIC_CONSULTATIONS,
@@ -192,7 +193,7 @@ function seedClinicBookings(store: Store, doctor: JsonMap, files: JsonMap[]): vo
   const rxId = store.nextId();
   store.collection(PRESCRIPTIONS).push({
     id: rxId,
-    prescription_code: `RX-${new Date().getFullYear()}-${String(rxId).padStart(4, '0')}`,
+    prescription_code: `RX-${standinNow().getFullYear()}-${String(rxId).padStart(4, '0')}`,
     patient_file_id: file.id as number,
     doctor_id: doctorId,
     appointment_id: null,
@@ -400,7 +401,7 @@ export function seedClinic(store: Store): void {
   }
   const root = store.accounts.find((a) => a.role === 'super_admin')?.username ?? 'root';
   for (const days of [14, 7]) {
-    const at = new Date();
+    const at = standinNow();
     at.setDate(at.getDate() - days);
     at.setHours(3, 0, 0, 0);
     recordBackup(store, root, at);

@@ -300,10 +300,32 @@ export function seedPatient(store: Store): void {
     attended: status === 'completed',
     patient_file_id: fileId,
   });
-  store
-    .collection(BOOKINGS)
-    .push(
-      booking(801, dentist, today(-40), 'completed', 'ألم شديد في الضرس عند الأكل'),
-      booking(802, dermatologist, today(-12), 'completed', 'احمرار وحكة في اليدين'),
-    );
+  const cardiologist = doctor(3);
+  const pediatrician = doctor(4);
+  const ophthalmologist = doctor(5);
+  // One booking in every status the patient's cards know, plus one they do not.
+  store.collection(BOOKINGS).push(
+    booking(801, dentist, today(-40), 'completed', 'ألم شديد في الضرس عند الأكل'),
+    booking(802, dermatologist, today(-12), 'completed', 'احمرار وحكة في اليدين'),
+    {
+      ...booking(803, cardiologist, today(5), 'pending', 'خفقان وضيق في التنفس عند صعود السلم'),
+      appointment_time: '18:30',
+      confirmed_date: '',
+      confirmed_time: '',
+      created_at: `${today(-1)} 21:05:00`,
+    },
+    {
+      // Reception moved it: the clinic's date and time differ from the requested ones.
+      ...booking(804, dentist, today(2), 'confirmed', 'متابعة بعد حشو العصب'),
+      appointment_time: '16:00',
+      confirmed_date: today(3),
+      confirmed_time: '19:15',
+      clinic_branch: 'فرع التجمع الخامس',
+      created_at: `${today(-3)} 11:20:00`,
+    },
+    booking(805, pediatrician, today(-20), 'attended', 'متابعة تطعيمات ابني يوسف'),
+    booking(806, ophthalmologist, today(-60), 'done', 'زغللة في العين اليسرى'),
+    { ...booking(807, dermatologist, today(-5), 'cancelled', 'استشارة تساقط الشعر'), clinic_branch: '' },
+    booking(808, pediatrician, today(-2), 'rescheduled', 'كحة مستمرة منذ أسبوع'),
+  );
 }
