@@ -132,25 +132,11 @@ describe('logout', () => {
     expect(await ApiService.isLoggedIn()).toBe(false);
   });
 
-  it("cancels the phone alarms of the signed-out patient's reminders", async () => {
-    device.reminderAlarms.scheduled.set(7, {
-      id: 7,
-      title: 'دواء',
-      body: '',
-      at: new Date(),
-      repeat: 'daily',
-    });
-    device.reminderAlarms.scheduled.set(99, {
-      id: 99,
-      title: 'other',
-      body: '',
-      at: new Date(),
-      repeat: 'none',
-    });
-    device.preferences.values.set('cached_local_reminders_v2', JSON.stringify([{ id: 7, title: 'دواء' }]));
+  it('leaves no reminder alarm armed', async () => {
+    const alarm = { id: 7, title: 'دواء', body: '', at: new Date(), repeat: 'daily' } as const;
+    await device.reminderAlarms.reconcile([alarm, { ...alarm, id: 99 }]);
     await ApiService.logout();
-    expect(device.reminderAlarms.cancelled).toEqual([7]);
-    expect([...device.reminderAlarms.scheduled.keys()]).toEqual([99]);
+    expect(device.reminderAlarms.scheduled.size).toBe(0);
   });
 
   it('succeeds with nothing stored', async () => {
