@@ -30,6 +30,13 @@ export const UPCOMING_ALERTS = 16;
 
 const stepDays = (repeat: AlarmRepeat) => (repeat === 'weekly' ? 7 : 1);
 
+/** One alarm per id, the first one given (a list shows its newest reminder first). */
+function byId(alarms: readonly ReminderAlarm[]): Map<number, ReminderAlarm> {
+  const out = new Map<number, ReminderAlarm>();
+  for (const alarm of alarms) if (!out.has(alarm.id)) out.set(alarm.id, alarm);
+  return out;
+}
+
 /** The first `count` occurrences from the alarm's own date; calendar steps keep the clock time. */
 function occurrences(alarm: ReminderAlarm, count: number): Date[] {
   const out: Date[] = [];
@@ -66,7 +73,7 @@ function extraId(base: number, k: number, taken: Set<number>): number {
  * only once that date has passed. An alarm already past and not repeating gives nothing.
  */
 export function pluginNotifications(alarms: readonly ReminderAlarm[], now: Date): LocalNotificationSchema[] {
-  const unique = [...new Map(alarms.map((a) => [a.id, a])).values()];
+  const unique = [...byId(alarms).values()];
   const taken = new Set(unique.map((a) => a.id));
   const out: LocalNotificationSchema[] = [];
   for (const alarm of unique) {
@@ -132,7 +139,7 @@ export class WebReminderAlarms implements ReminderAlarms {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   async reconcile(alarms: readonly ReminderAlarm[]): Promise<void> {
-    const wanted = new Map(alarms.map((a) => [a.id, a]));
+    const wanted = byId(alarms);
     for (const id of [...this.timers.keys()]) if (!wanted.has(id)) this.clear(id);
     if (wanted.size > 0 && typeof Notification !== 'undefined' && Notification.permission === 'default') {
       try {
@@ -181,14 +188,12 @@ function show(alarm: ReminderAlarm): void {
 export class MemoryReminderAlarms implements ReminderAlarms {
   /** The alarms armed now, by id. */
   readonly scheduled = new Map<number, ReminderAlarm>();
-  reconciles = 0;
   /** Makes every call fail, as a device that refuses. */
   failing = false;
 
   async reconcile(alarms: readonly ReminderAlarm[]): Promise<void> {
     if (this.failing) throw new Error('alarms unavailable');
-    this.reconciles += 1;
     this.scheduled.clear();
-    for (const alarm of alarms) if (!this.scheduled.has(alarm.id)) this.scheduled.set(alarm.id, alarm);
+    for (const [id, alarm] of byId(alarms)) this.scheduled.set(id, alarm);
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '../../platform';
 import { ApiService } from '../api_service';
+import { SIGNED_OUT_KEYS } from './test_support';
 
 let device: FakePlatform;
 beforeEach(() => {
@@ -78,19 +79,7 @@ describe('user record and role', () => {
 });
 
 describe('logout', () => {
-  const removedKeys = [
-    'user_data',
-    'user_role',
-    'cached_my_appointments_v2',
-    'cached_local_patient_file',
-    'cached_local_patient_documents',
-    'cached_local_patient_records',
-    'cached_local_patient_prescriptions',
-    'cached_local_reminders_v2',
-    'last_booking_phone',
-    'last_booking_name',
-    'pending_patient_changes_v1',
-  ];
+  const removedKeys = SIGNED_OUT_KEYS;
   const keptKeys = ['cached_full_sync_v2', 'last_full_sync_timestamp', 'some_other_setting'];
 
   it('removes the sign-in state first, then the patient data, and keeps the catalogue', async () => {

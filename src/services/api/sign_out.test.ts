@@ -3,24 +3,9 @@ import { PATIENT_DOCUMENTS } from '../../../standin/seed/patient';
 import type { Override } from '../../../standin/server';
 import { PatientReminderModel } from '../../models/medical_records';
 import { ApiService } from '../api_service';
-import { signInAs, useStandin } from './test_support';
+import { SIGNED_OUT_KEYS, signInAs, useStandin } from './test_support';
 
 const h = useStandin();
-
-// Everything a sign-out removes; a late answer must not bring any of it back.
-const PATIENT_KEYS = [
-  'user_data',
-  'user_role',
-  'cached_my_appointments_v2',
-  'cached_local_patient_file',
-  'cached_local_patient_documents',
-  'cached_local_patient_records',
-  'cached_local_patient_prescriptions',
-  'cached_local_reminders_v2',
-  'last_booking_phone',
-  'last_booking_name',
-  'pending_patient_changes_v1',
-];
 
 const REMINDERS = '/api/patient/reminders';
 const FILE = '/api/patient/file';
@@ -106,7 +91,8 @@ describe('a sign-out while patient data is on its way', () => {
     await pending;
     await new Promise((r) => setTimeout(r, 50));
 
-    expect(PATIENT_KEYS.filter((key) => prefs.has(key))).toEqual([]);
+    // A late answer brings none of what the sign-out removed back.
+    expect(SIGNED_OUT_KEYS.filter((key) => prefs.has(key))).toEqual([]);
     expect(await h.device.files.list('documents')).toEqual([]);
     expect(h.device.reminderAlarms.scheduled.size).toBe(0);
   });
