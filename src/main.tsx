@@ -1,6 +1,7 @@
 // The entry point: device services, system bars, then the first frame. Nothing else runs
 // before it: the stored sign-in is not tested and nothing is synchronised.
 import { createRoot } from 'react-dom/client';
+import { afterFirstFrameWhenIdle } from './app/after_first_frame';
 import { TamvelaApp } from './app/tamvela_app';
 import { installDevicePlatform, platform } from './platform';
 
@@ -13,3 +14,10 @@ platform()
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<TamvelaApp />);
+
+// Reminder alarms come back from the device copy (the web build's timers die with the page).
+afterFirstFrameWhenIdle(() => {
+  void import('./services/api/reminder_startup')
+    .then((m) => m.reconcileStoredReminderAlarms())
+    .catch(() => {});
+});

@@ -1,6 +1,48 @@
-import { describe, expect, it } from 'vitest';
-import { WebHostBridge } from './host_bridge';
-import { installDevicePlatform, platform } from './index';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../services/api_service';
+import { CapacitorHostBridge, HOST_PLUGIN_NAME, WebHostBridge } from './host_bridge';
+import { installDevicePlatform, installFakePlatform, installPlatform, platform } from './index';
+
+// The host's plugin as a device answers it: results wrapped as `{ value }`.
+const host = vi.hoisted(() => ({
+  registered: [] as string[],
+  answers: {} as Record<string, unknown>,
+}));
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  registerPlugin: (name: string) => {
+    host.registered.push(name);
+    return new Proxy({}, { get: (_t, method: string) => async () => host.answers[method] });
+  },
+}));
+
+describe('CapacitorHostBridge', () => {
+  it('hands the operations the value inside the plugin answer', async () => {
+    host.answers = {
+      requestPermission: { value: true },
+      downloadViaDownloadManager: { value: 42 },
+      installApk: { value: true },
+      showNotification: undefined,
+    };
+    installPlatform({ ...installFakePlatform(), hostBridge: new CapacitorHostBridge() });
+    expect(await ApiService.requestNotificationPermission()).toBe(true);
+    expect(await ApiService.downloadViaSystemManager()).toBe(42);
+    expect(await ApiService.installDownloadedApk('/data/app/cache/Tamvela_update.apk')).toBe(true);
+    await expect(ApiService.showSystemNotification('m', 't')).resolves.toBeUndefined();
+    expect(host.registered).toEqual([HOST_PLUGIN_NAME]);
+  });
+
+  it.each([
+    ['a bare value', true],
+    ['no answer', undefined],
+    ['an answer without a value', {}],
+  ])('answers the fixed value for %s', async (_label, answer) => {
+    host.answers = { requestPermission: answer, downloadViaDownloadManager: answer };
+    installPlatform({ ...installFakePlatform(), hostBridge: new CapacitorHostBridge() });
+    expect(await ApiService.requestNotificationPermission()).toBe(false);
+    expect(await ApiService.downloadViaSystemManager()).toBe(-1);
+  });
+});
 
 describe('WebHostBridge without a Notification API (as in Node)', () => {
   const bridge = new WebHostBridge();
@@ -22,10 +64,10 @@ describe('WebHostBridge without a Notification API (as in Node)', () => {
 });
 
 describe('installDevicePlatform', () => {
-  it('installs the browser set when not on a device, without needing a page', () => {
+  it('installs the browser set when not on a device', async () => {
     const services = installDevicePlatform();
     expect(platform()).toBe(services);
     expect(services.hostBridge).toBeInstanceOf(WebHostBridge);
-    expect('window' in globalThis).toBe(false);
+    expect(await ApiService.downloadViaSystemManager()).toBe(-1);
   });
 });

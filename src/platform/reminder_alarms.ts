@@ -1,4 +1,4 @@
-import type { Schedule } from '@capacitor/local-notifications';
+import type { LocalNotificationSchema, ScheduleOn } from '@capacitor/local-notifications';
 import { LocalNotifications } from '@capacitor/local-notifications';
 
 export type AlarmRepeat = 'none' | 'daily' | 'weekly';
@@ -8,54 +8,105 @@ export interface ReminderAlarm {
   id: number;
   title: string;
   body: string;
-  /** Local date and time of the (first) alert. */
+  /** Local date and time of the first alert: the reminder's own date and time. */
   at: Date;
   repeat: AlarmRepeat;
 }
 
 /** Local notifications scheduled on the device for medical reminders. */
 export interface ReminderAlarms {
-  schedule(alarm: ReminderAlarm): Promise<void>;
-  cancel(id: number): Promise<void>;
+  /**
+   * Makes the armed alarms exactly these: each one rings at its next occurrence, and every
+   * other alarm this service armed before is cancelled.
+   */
+  reconcile(alarms: readonly ReminderAlarm[]): Promise<void>;
 }
 
 /**
- * The plugin's schedule for an alarm. A one-shot fires `at`. A repeating alarm is a
- * calendar match on its time of day (and weekday): on Android an `every` interval runs
- * from the moment of scheduling and `at` with `repeats` repeats at the gap between now
- * and `at`, so neither keeps the reminder's clock time. A repeating series therefore
- * starts at the next matching time; only a one-shot honours the date of `at`.
+ * How many single alerts stand for a repeating reminder whose first date is still ahead.
+ * Each reconcile after that date replaces them with the repeating match.
  */
-export function alarmSchedule(alarm: ReminderAlarm): Schedule {
-  const { at } = alarm;
-  switch (alarm.repeat) {
-    case 'none':
-      return { at, allowWhileIdle: true };
-    case 'daily':
-      return { on: { hour: at.getHours(), minute: at.getMinutes(), second: 0 }, allowWhileIdle: true };
-    case 'weekly':
-      return {
-        // The plugin counts weekdays from Sunday = 1.
-        on: { weekday: at.getDay() + 1, hour: at.getHours(), minute: at.getMinutes(), second: 0 },
-        allowWhileIdle: true,
-      };
-  }
+export const UPCOMING_ALERTS = 16;
+
+const stepDays = (repeat: AlarmRepeat) => (repeat === 'weekly' ? 7 : 1);
+
+/** One alarm per id, the first one given (a list shows its newest reminder first). */
+function byId(alarms: readonly ReminderAlarm[]): Map<number, ReminderAlarm> {
+  const out = new Map<number, ReminderAlarm>();
+  for (const alarm of alarms) if (!out.has(alarm.id)) out.set(alarm.id, alarm);
+  return out;
 }
 
-/** @capacitor/local-notifications on a device. */
+/** The first `count` occurrences from the alarm's own date; calendar steps keep the clock time. */
+function occurrences(alarm: ReminderAlarm, count: number): Date[] {
+  const out: Date[] = [];
+  for (let k = 0; k < count; k++) {
+    const at = new Date(alarm.at.getTime());
+    at.setDate(at.getDate() + k * stepDays(alarm.repeat));
+    out.push(at);
+  }
+  return out;
+}
+
+function repeatingMatch(alarm: ReminderAlarm): ScheduleOn {
+  const { at } = alarm;
+  const time = { hour: at.getHours(), minute: at.getMinutes(), second: 0 };
+  // The plugin counts weekdays from Sunday = 1.
+  return alarm.repeat === 'weekly' ? { weekday: at.getDay() + 1, ...time } : time;
+}
+
+const ID_SPACE = 2 ** 31;
+
+/** An id for the k-th extra alert of an alarm, clear of every id already taken. */
+function extraId(base: number, k: number, taken: Set<number>): number {
+  let id = (base + k * 0x9e3779b1) % ID_SPACE;
+  while (taken.has(id) || id === 0) id = (id + 1) % ID_SPACE;
+  taken.add(id);
+  return id;
+}
+
+/**
+ * What the plugin is handed for a set of alarms at `now`. A one-shot is one alert at its
+ * time. On Android neither the calendar match `on` nor `every` can wait for a later date:
+ * both run from the moment of scheduling, so a repeating alarm whose first date is still
+ * ahead is handed as single alerts at its first occurrences, and as the repeating match
+ * only once that date has passed. An alarm already past and not repeating gives nothing.
+ */
+export function pluginNotifications(alarms: readonly ReminderAlarm[], now: Date): LocalNotificationSchema[] {
+  const unique = [...byId(alarms).values()];
+  const taken = new Set(unique.map((a) => a.id));
+  const out: LocalNotificationSchema[] = [];
+  for (const alarm of unique) {
+    const text = { title: alarm.title, body: alarm.body };
+    const ahead = alarm.at.getTime() > now.getTime();
+    if (alarm.repeat === 'none') {
+      if (ahead) out.push({ id: alarm.id, ...text, schedule: { at: alarm.at, allowWhileIdle: true } });
+    } else if (!ahead) {
+      out.push({ id: alarm.id, ...text, schedule: { on: repeatingMatch(alarm), allowWhileIdle: true } });
+    } else {
+      occurrences(alarm, UPCOMING_ALERTS).forEach((at, k) => {
+        const id = k === 0 ? alarm.id : extraId(alarm.id, k, taken);
+        out.push({ id, ...text, schedule: { at, allowWhileIdle: true } });
+      });
+    }
+  }
+  return out;
+}
+
+/** @capacitor/local-notifications on a device; reminders are its only notifications. */
 export class CapacitorReminderAlarms implements ReminderAlarms {
-  async schedule(alarm: ReminderAlarm): Promise<void> {
+  async reconcile(alarms: readonly ReminderAlarm[]): Promise<void> {
+    const wanted = pluginNotifications(alarms, new Date());
+    const keep = new Set(wanted.map((n) => n.id));
+    const { notifications: pending } = await LocalNotifications.getPending();
+    const stale = pending.filter((n) => !keep.has(n.id)).map((n) => ({ id: n.id }));
+    if (stale.length > 0) await LocalNotifications.cancel({ notifications: stale });
+    if (wanted.length === 0) return;
     // Android 13 and later show nothing until the user allows notifications.
     const { display } = await LocalNotifications.checkPermissions();
     if (display === 'prompt' || display === 'prompt-with-rationale')
       await LocalNotifications.requestPermissions();
-    await LocalNotifications.schedule({
-      notifications: [{ id: alarm.id, title: alarm.title, body: alarm.body, schedule: alarmSchedule(alarm) }],
-    });
-  }
-
-  async cancel(id: number): Promise<void> {
-    await LocalNotifications.cancel({ notifications: [{ id }] });
+    await LocalNotifications.schedule({ notifications: wanted });
   }
 }
 
@@ -67,7 +118,7 @@ export class CapacitorReminderAlarms implements ReminderAlarms {
 export function nextAlertTime(alarm: ReminderAlarm, now: Date, firedBefore = false): Date | null {
   if (alarm.at.getTime() > now.getTime()) return alarm.at;
   if (alarm.repeat === 'none') return firedBefore ? null : now;
-  const step = alarm.repeat === 'daily' ? 1 : 7;
+  const step = stepDays(alarm.repeat);
   const next = new Date(alarm.at.getTime());
   // Whole steps on the calendar date keep the clock time across daylight-saving changes.
   const days = Math.floor((now.getTime() - next.getTime()) / 86_400_000);
@@ -82,25 +133,26 @@ const MAX_TIMER_MS = 2_147_483_647;
 /**
  * The browser build: the plugin's web layer shows a calendar-match schedule at once and
  * overflows long waits, so the page keeps its own timers and shows a browser Notification
- * when permitted. Alarms live as long as the page.
+ * when permitted. The timers live as long as the page; the app arms them again at start.
  */
 export class WebReminderAlarms implements ReminderAlarms {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
-  async schedule(alarm: ReminderAlarm): Promise<void> {
-    this.clear(alarm.id);
-    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+  async reconcile(alarms: readonly ReminderAlarm[]): Promise<void> {
+    const wanted = byId(alarms);
+    for (const id of [...this.timers.keys()]) if (!wanted.has(id)) this.clear(id);
+    if (wanted.size > 0 && typeof Notification !== 'undefined' && Notification.permission === 'default') {
       try {
         await Notification.requestPermission();
       } catch {
-        // Without permission the alarm still runs; it just shows nothing.
+        // Without permission the alarms still run; they just show nothing.
       }
     }
-    this.arm(alarm, nextAlertTime(alarm, new Date()));
-  }
-
-  async cancel(id: number): Promise<void> {
-    this.clear(id);
+    const now = new Date();
+    for (const alarm of wanted.values()) {
+      this.clear(alarm.id);
+      this.arm(alarm, nextAlertTime(alarm, now));
+    }
   }
 
   private arm(alarm: ReminderAlarm, when: Date | null): void {
@@ -134,14 +186,14 @@ function show(alarm: ReminderAlarm): void {
 }
 
 export class MemoryReminderAlarms implements ReminderAlarms {
+  /** The alarms armed now, by id. */
   readonly scheduled = new Map<number, ReminderAlarm>();
-  readonly cancelled: number[] = [];
+  /** Makes every call fail, as a device that refuses. */
+  failing = false;
 
-  async schedule(alarm: ReminderAlarm): Promise<void> {
-    this.scheduled.set(alarm.id, alarm);
-  }
-  async cancel(id: number): Promise<void> {
-    this.cancelled.push(id);
-    this.scheduled.delete(id);
+  async reconcile(alarms: readonly ReminderAlarm[]): Promise<void> {
+    if (this.failing) throw new Error('alarms unavailable');
+    this.scheduled.clear();
+    for (const [id, alarm] of byId(alarms)) this.scheduled.set(id, alarm);
   }
 }

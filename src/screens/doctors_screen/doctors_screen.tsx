@@ -62,6 +62,15 @@ function FilterChip({ name, selected, onTap }: FilterChipProps): ReactNode {
   );
 }
 
+/** Scrolls a sideways row just enough for the chip to show whole, clear of the row's edges. */
+function revealChip(row: HTMLElement, chip: HTMLElement): void {
+  const bounds = row.getBoundingClientRect();
+  const box = chip.getBoundingClientRect();
+  const margin = 16;
+  if (box.left < bounds.left + margin) row.scrollLeft -= bounds.left + margin - box.left;
+  else if (box.right > bounds.right - margin) row.scrollLeft += box.right - (bounds.right - margin);
+}
+
 function EmptyState({ onReset }: { onReset: () => void }): ReactNode {
   return (
     <Box
@@ -98,6 +107,9 @@ export function DoctorsScreen(): ReactNode {
   // The chip tapped last, read by a load started in the same handler.
   const selectedRef = useRef(ALL_SPECIALTIES);
   const started = useRef(false);
+  const chipRowRef = useRef<HTMLDivElement>(null);
+  // Bumped by a reset, so the row brings the selected chip back into sight once drawn.
+  const [revealRequest, setRevealRequest] = useState(0);
 
   const [doctors, setDoctors] = useState<JsonObject[]>([]);
   const [specialties, setSpecialties] = useState<unknown[]>([]);
@@ -123,6 +135,13 @@ export function DoctorsScreen(): ReactNode {
     void fetchDoctors();
   }, [fetchDoctors]);
 
+  useEffect(() => {
+    if (revealRequest === 0) return;
+    const row = chipRowRef.current;
+    const chip = row?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (row && chip) revealChip(row, chip);
+  }, [revealRequest]);
+
   const selectSpecialty = (name: string): void => {
     selectedRef.current = name;
     setSelectedSpecialty(name);
@@ -136,6 +155,7 @@ export function DoctorsScreen(): ReactNode {
 
   const resetSearch = (): void => {
     if (searchRef.current) searchRef.current.value = '';
+    setRevealRequest((n) => n + 1);
     selectSpecialty(ALL_SPECIALTIES);
   };
 
@@ -223,6 +243,8 @@ export function DoctorsScreen(): ReactNode {
                   backgroundColor: argb(0x0affffff),
                   color: argb(0xffffffff),
                   '& fieldset': { borderColor: argb(0x14ffffff) },
+                  // A hint too long for a narrow phone ends in an ellipsis, not in the middle of a word.
+                  '& input': { textOverflow: 'ellipsis' },
                 },
               },
             }}
@@ -230,6 +252,7 @@ export function DoctorsScreen(): ReactNode {
           <GradientBtn label="بحث" onTap={() => void fetchDoctors()} />
         </Box>
         <Box
+          ref={chipRowRef}
           role="group"
           aria-label="التخصصات"
           sx={{

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { LoggedRequest } from '../../../standin/server';
 import { GOOGLE_CLIENT_ID } from '../../config';
 import { ApiService } from '../api_service';
+import { BAD_ANSWERS } from './bad_answers';
 import { signInAs, useStandin } from './test_support';
 
 const s = useStandin();
@@ -132,16 +133,12 @@ describe('login', () => {
     expect(stored()).toEqual({ token: null, user: null, role: null });
   });
 
-  it.each([
-    ['a dead network', { drop: true }],
-    ['an HTML error page', { status: 500, rawBody: '<html>oops</html>' }],
-    ['a JSON array', { body: [1] }],
-  ])('answers %s with the connection prefix', async (_name, o) => {
+  it.each(BAD_ANSWERS)('answers $label with the connection prefix', async ({ answer: o, error }) => {
     s.standin.override({ path: '/api/v1/auth/login', ...o });
     const answer = await ApiService.login('u', 'p');
     expect(answer.success).toBe(false);
     expect(String(answer.error).startsWith(CONNECTION)).toBe(true);
-    expect(String(answer.error).length).toBeGreaterThan(CONNECTION.length);
+    expect(String(answer.error).slice(CONNECTION.length)).toMatch(error);
   });
 });
 
@@ -411,7 +408,6 @@ describe('loginWithGoogle', () => {
     };
     for (let i = 0; i < 3; i++) await auth.loginWithGoogle();
     expect(calls).toEqual([GOOGLE_CLIENT_ID, GOOGLE_CLIENT_ID]);
-    expect(GOOGLE_CLIENT_ID).not.toBe('');
   });
 });
 

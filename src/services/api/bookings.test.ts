@@ -3,6 +3,7 @@ import { BOOKINGS } from '../../../standin/shared';
 import { today } from '../../../standin/store';
 import { AppointmentModel } from '../../models/booking_records';
 import { ApiService } from '../api_service';
+import { BAD_ANSWERS } from './bad_answers';
 import type { BookingRequest } from './bookings';
 import { signInAs, useStandin } from './test_support';
 
@@ -105,14 +106,11 @@ describe('bookAppointment', () => {
     expect(h.standin.store.collection(BOOKINGS).some((b) => b.id === answer.id)).toBe(true);
   });
 
-  it.each([
-    ['a dead network', { drop: true }, /^خطأ في الاتصال بالخادم: .*(fetch failed|socket|closed)/i],
-    ['an HTML error page', { status: 500, rawBody: '<html>down</html>' }, /^خطأ في الاتصال بالخادم: .*JSON/],
-    ['an array body', { body: [] }, /^خطأ في الاتصال بالخادم: .*object/],
-  ])('answers the connection failure on %s', async (_label, override, error) => {
+  it.each(BAD_ANSWERS)('answers the connection failure on $label', async ({ answer: override, error }) => {
     h.standin.override({ path: '/api/v1/appointments/book', ...override });
     const answer = await ApiService.bookAppointment(booking());
     expect(answer.success).toBe(false);
+    expect(String(answer.error)).toMatch(/^خطأ في الاتصال بالخادم: ./);
     expect(String(answer.error)).toMatch(error);
   });
 });
@@ -185,16 +183,12 @@ describe('getMyAppointments', () => {
     expect(h.device.preferences.values.has('cached_my_appointments_v2')).toBe(false);
   });
 
-  it.each([
-    ['a dead network', { drop: true }],
-    ['an HTML page', { status: 502, rawBody: '<html></html>' }],
-    ['an array body', { body: [1] }],
-  ])('answers the failure map on %s', async (_label, override) => {
+  it.each(BAD_ANSWERS)('answers the failure map on $label', async ({ answer: override, error }) => {
     await signInAs(h, 'patient');
     h.standin.override({ path: MY, ...override });
     const answer = await ApiService.getMyAppointments();
     expect(answer).toMatchObject({ success: false, data: [] });
-    expect(answer.error).toEqual(expect.any(String));
+    expect(String(answer.error)).toMatch(error);
   });
 });
 

@@ -2,9 +2,10 @@ import { AppointmentModel } from '../../models/booking_records';
 import { platform } from '../../platform';
 import { showSystemNotification } from './host';
 import { failure, guarded, path, query, type ResultMap, requestJson } from './http';
-import { LAST_BOOKING_NAME_KEY, LAST_BOOKING_PHONE_KEY, writeCopy } from './patient_copies';
+import { LAST_BOOKING_NAME_KEY, LAST_BOOKING_PHONE_KEY, writeCopy, writePatientText } from './patient_copies';
 import { asObject, field, objectItems, safeStr } from './readers';
 import { getToken, getUser } from './session_store';
+import { currentGeneration, isCurrent } from './sign_in_generation';
 
 export const APPOINTMENTS_COPY_KEY = 'cached_my_appointments_v2';
 
@@ -31,6 +32,7 @@ async function contactQuery(phone: string | undefined): Promise<[string, string 
 export async function getMyAppointments(options: GetMyAppointmentsOptions = {}): Promise<ResultMap> {
   return guarded(
     async () => {
+      const generation = currentGeneration();
       const pairs = await contactQuery(options.phone);
       // Nobody to ask for: no sign-in and no contact on the device.
       if (pairs.every(([, v]) => v === null) && !(await getToken())) {
@@ -44,7 +46,7 @@ export async function getMyAppointments(options: GetMyAppointmentsOptions = {}):
       const data = field(json, 'data');
       if (status === 200 && field(json, 'success') === true && Array.isArray(data)) {
         const list = objectItems(data).map(AppointmentModel.fromJson);
-        await writeCopy(APPOINTMENTS_COPY_KEY, data);
+        await writeCopy(APPOINTMENTS_COPY_KEY, data, generation);
         return { success: true, data: list, from_cache: false };
       }
       return { success: false, error: safeStr(field(json, 'error'), 'تعذر جلب المواعيد'), data: [] };
@@ -119,6 +121,7 @@ function bookingBody(b: BookingRequest): Record<string, unknown> {
  * a made booking into a failure.
  */
 export async function bookAppointment(request: BookingRequest): Promise<ResultMap> {
+  const generation = currentGeneration();
   const answer = await guarded(
     async () => {
       const { status, json } = await requestJson({
@@ -135,18 +138,19 @@ export async function bookAppointment(request: BookingRequest): Promise<ResultMa
     const phone = request.patientPhone.trim();
     await guarded(
       async () => {
-        const { preferences } = platform();
-        await preferences.set(LAST_BOOKING_PHONE_KEY, phone);
-        await preferences.set(LAST_BOOKING_NAME_KEY, request.patientName.trim());
+        await writePatientText(LAST_BOOKING_PHONE_KEY, phone, generation);
+        await writePatientText(LAST_BOOKING_NAME_KEY, request.patientName.trim(), generation);
       },
       () => undefined,
     );
-    await getMyAppointments({ phone });
+    // Signed out meanwhile: the appointments copy is no longer this booking's to rewrite.
+    if (isCurrent(generation)) await getMyAppointments({ phone });
   }
   return answer.body;
 }
 
 export async function cancelAppointment(id: number): Promise<ResultMap> {
+  const generation = currentGeneration();
   return guarded(
     async () => {
       const { json } = await requestJson({
@@ -157,7 +161,7 @@ export async function cancelAppointment(id: number): Promise<ResultMap> {
       const body = asObject(json, 'cancel answer');
       if (body.success === true) {
         void showSystemNotification('تم إلغاء موعد الحجز بنجاح.', 'تم إلغاء الحجز ❌');
-        void getMyAppointments();
+        if (isCurrent(generation)) void getMyAppointments();
       }
       return body;
     },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BookingSettingsModel, type BranchModel } from '../../models/booking_records';
 import { ApiService } from '../api_service';
+import { answerRows, BAD_ANSWERS, type StandinAnswer } from './bad_answers';
 import { useStandin } from './test_support';
 
 const h = useStandin();
@@ -51,11 +52,7 @@ describe('getDoctors', () => {
     expect(doctorRequests()).toHaveLength(1);
   });
 
-  it.each([
-    ['a dead network', { drop: true }, /fetch failed|other side closed|socket/i],
-    ['an HTML error page', { status: 500, rawBody: '<html></html>' }, /JSON/],
-    ['an array body', { body: [1, 2] }, /object/],
-  ])('answers the failure envelope on %s', async (_label, override, error) => {
+  it.each(BAD_ANSWERS)('answers the failure envelope on $label', async ({ answer: override, error }) => {
     h.standin.override({ path: '/api/v1/doctors', ...override });
     const answer = await ApiService.getDoctors();
     expect(answer.success).toBe(false);
@@ -83,11 +80,10 @@ describe('getSpecialties', () => {
     expect((answer.data as { name: string }[])[0]).toMatchObject({ id: 1, name: 'أسنان' });
   });
 
-  it.each([
+  it.each<[string, StandinAnswer]>([
     ['data an object', { body: { success: true, data: { name: 'x' } } }],
     ['success false', { body: { success: false, data: [] } }],
-    ['a dead network', { drop: true }],
-    ['a non-JSON body', { rawBody: 'nope' }],
+    ...answerRows(BAD_ANSWERS),
   ])('falls back to the built-in ten on %s', async (_label, override) => {
     h.standin.override({ path: '/api/v1/specialties', ...override });
     const answer = await ApiService.getSpecialties();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppNotificationModel } from '../../models/app_notification_model';
 import { ApiService } from '../api_service';
+import { answerRows, BAD_ANSWERS, type StandinAnswer, UNREADABLE_ANSWERS } from './bad_answers';
 import { signInAs, useStandin } from './test_support';
 
 const h = useStandin();
@@ -90,14 +91,8 @@ describe('public content reads', () => {
     ['getSiteContact', '/api/public/site-contact', () => ApiService.getSiteContact(), {}],
     ['getPlatformChannels', '/api/public/platform-channels', () => ApiService.getPlatformChannels(), {}],
   ] as const;
-  const breakages = [
-    ['a dead network', { drop: true }, /fetch failed|other side closed|socket/i],
-    ['an HTML error page', { status: 500, rawBody: '<html>down</html>' }, /JSON/],
-    ['an array body', { body: [1, 2] }, /object/],
-  ] as const;
-
   describe.each(failures)('%s failure envelope', (_name, path, run, extra) => {
-    it.each(breakages)('on %s', async (_label, override, error) => {
+    it.each(BAD_ANSWERS)('on $label', async ({ answer: override, error }) => {
       h.standin.override({ path, ...override });
       const answer = await run();
       expect(answer).toEqual({ success: false, error: expect.stringMatching(error), ...extra });
@@ -117,12 +112,12 @@ describe('getHealthTips', () => {
     expect(tips[0]).toMatchObject({ title: 'اشرب الماء بانتظام' });
   });
 
-  it.each([
+  it.each<[string, StandinAnswer]>([
     ['success false', { body: { success: false, data: [{ id: 1 }] } }],
     ['success "true"', { body: { success: 'true', data: [{ id: 1 }] } }],
     ['data an object', { body: { success: true, data: { id: 1 } } }],
     ['an array body', { body: [{ id: 1 }] }],
-    ['a dead network', { drop: true }],
+    ...answerRows(BAD_ANSWERS),
   ])('answers an empty list on %s', async (_label, override) => {
     h.standin.override({ path: '/api/v1/health-tips', ...override });
     expect(await ApiService.getHealthTips()).toEqual([]);
@@ -201,18 +196,17 @@ describe('getNotifications', () => {
     });
   });
 
-  it.each([
-    ['a dead network', { drop: true }],
-    ['a non-JSON body', { rawBody: 'oops' }],
-    ['an array body', { body: [{ title: 'x' }] }],
-  ])('answers the failure map on %s', async (_label, override) => {
-    await signInAs(h, 'patient');
-    h.standin.override({ path: '/api/notifications', ...override });
-    const answer = await ApiService.getNotifications();
-    expect(Object.keys(answer)).toEqual(['success', 'error', 'notifications', 'unread_count']);
-    expect(answer).toMatchObject({ success: false, notifications: [], unread_count: 0 });
-    expect(typeof answer.error).toBe('string');
-  });
+  it.each(BAD_ANSWERS.map((b) => [b.label, b.answer] as const))(
+    'answers the failure map on %s',
+    async (_label, override) => {
+      await signInAs(h, 'patient');
+      h.standin.override({ path: '/api/notifications', ...override });
+      const answer = await ApiService.getNotifications();
+      expect(Object.keys(answer)).toEqual(['success', 'error', 'notifications', 'unread_count']);
+      expect(answer).toMatchObject({ success: false, notifications: [], unread_count: 0 });
+      expect(typeof answer.error).toBe('string');
+    },
+  );
 });
 
 describe('AppNotificationModel.fromJson', () => {
@@ -269,14 +263,18 @@ describe('markAllNotificationsAsRead', () => {
     expect(h.standin.log[0]?.headers.authorization).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, StandinAnswer, boolean]>([
     ['200 success true', { status: 200, body: { success: true } }, true],
-    ['200 without a JSON body', { status: 200, rawBody: '' }, true],
+    ['200 with an empty body', { status: 200, rawBody: '' }, false],
+    ['200 with a JSON list', { status: 200, body: [] }, true],
     ['200 success false', { status: 200, body: { success: false, error: 'تعذر التحديث' } }, false],
     ['201 success true', { status: 201, body: { success: true } }, false],
     ['204 without a body', { status: 204, rawBody: '' }, false],
-    ['500 HTML page', { status: 500, rawBody: '<html></html>' }, false],
-    ['a dead network', { drop: true }, false],
+    ...answerRows(UNREADABLE_ANSWERS).map(([label, answer]): [string, StandinAnswer, boolean] => [
+      label,
+      answer,
+      false,
+    ]),
   ])('%s answers %j', async (_label, override, expected) => {
     await signInAs(h, 'patient');
     h.standin.override({ path: '/api/notifications/read-all', ...override });

@@ -108,20 +108,15 @@ export async function getNotifications(): Promise<ResultMap> {
 }
 
 /**
- * True only for a 200 that does not say otherwise: a 200 whose body reports `success`
- * false is a refusal, not a success.
+ * True only for a 200 whose body is JSON and does not report `success` false: a page that
+ * is not JSON (a proxy's, a captive portal's) is not the backend speaking.
  */
 export async function markAllNotificationsAsRead(): Promise<boolean> {
   return guarded(
     async () => {
       const { status, bytes } = await send({ method: 'POST', path: '/api/notifications/read-all', set: 'T' });
       if (status !== 200) return false;
-      let body: unknown = null;
-      try {
-        body = decodeJson(bytes);
-      } catch {
-        // The status alone decides when the body is not JSON.
-      }
+      const body = decodeJson(bytes);
       return !(isObject(body) && body.success === false);
     },
     () => false,

@@ -4,6 +4,7 @@ import { API_BASE_URL } from '../../config';
 import { BranchScheduleModel } from '../../models/booking_records';
 import { PrescriptionModel } from '../../models/medical_records';
 import { ApiService } from '../api_service';
+import { answerRows, BAD_ANSWERS, UNREADABLE_ANSWERS } from './bad_answers';
 import { signInAs, useStandin } from './test_support';
 
 const h = useStandin();
@@ -441,18 +442,17 @@ describe('system notifications', () => {
 });
 
 describe('answer kinds', () => {
-  it.each([
-    ['a dead network', { drop: true }, /fetch failed|other side closed|socket/i],
-    ['an HTML error page', { status: 500, rawBody: '<html>oops</html>' }, /JSON/],
-    ['an array body', { body: [{ id: 1 }] }, /object/],
-  ])('an object read answers success false with the text on %s', async (_label, override, error) => {
-    await signInAs(h, 'doctor');
-    h.standin.override({ path: '/api/v1/doctor-panel/bookings', ...override });
-    const answer = await ApiService.getDoctorBookings();
-    expect(Object.keys(answer)).toEqual(['success', 'error']);
-    expect(answer.success).toBe(false);
-    expect(answer.error).toMatch(error);
-  });
+  it.each(BAD_ANSWERS)(
+    'an object read answers success false with the text on $label',
+    async ({ answer: override, error }) => {
+      await signInAs(h, 'doctor');
+      h.standin.override({ path: '/api/v1/doctor-panel/bookings', ...override });
+      const answer = await ApiService.getDoctorBookings();
+      expect(Object.keys(answer)).toEqual(['success', 'error']);
+      expect(answer.success).toBe(false);
+      expect(answer.error).toMatch(error);
+    },
+  );
 
   it('hands a refusal back unchanged, without a token too', async () => {
     const noToken = await ApiService.getDoctorStaff();
@@ -467,16 +467,15 @@ describe('answer kinds', () => {
     expect((await ApiService.getDoctorBookings()).error).toBe('غير مصرح لك بهذا الإجراء');
   });
 
-  it.each([
-    ['a dead network', { drop: true }],
-    ['an HTML error page', { status: 500, rawBody: '<html></html>' }],
-    ['an array body', { body: [{ filename: 'a.png' }] }],
-  ])('the media read fails on %s with an empty media list beside the text', async (_label, override) => {
-    h.standin.override({ path: '/api/admin/media', ...override });
-    const answer = await ApiService.getDoctorMedia();
-    expect(Object.keys(answer)).toEqual(['success', 'media', 'error']);
-    expect(answer).toMatchObject({ success: false, media: [], error: expect.any(String) });
-  });
+  it.each(answerRows(BAD_ANSWERS))(
+    'the media read fails on %s with an empty media list beside the text',
+    async (_label, override) => {
+      h.standin.override({ path: '/api/admin/media', ...override });
+      const answer = await ApiService.getDoctorMedia();
+      expect(Object.keys(answer)).toEqual(['success', 'media', 'error']);
+      expect(answer).toMatchObject({ success: false, media: [], error: expect.any(String) });
+    },
+  );
 
   it.each([
     ['an object', { success: true, data: [{ id: 1 }] }, { success: true, data: [{ id: 1 }] }],
@@ -488,15 +487,15 @@ describe('answer kinds', () => {
     expect(await ApiService.getDoctorServicesList()).toEqual(expected);
   });
 
-  it.each([
-    ['a dead network', { drop: true }],
-    ['an HTML page', { status: 502, rawBody: '<html></html>' }],
-  ])('an "any JSON" read answers an empty list on %s', async (_label, override) => {
-    h.standin.override({ path: '/api/admin/consultations', ...override });
-    h.standin.override({ path: '/api/admin/store/products', ...override });
-    expect(await ApiService.getDoctorConsultations()).toEqual([]);
-    expect(await ApiService.getDoctorStoreProductsList()).toEqual([]);
-  });
+  it.each(answerRows(UNREADABLE_ANSWERS))(
+    'an "any JSON" read answers an empty list on %s',
+    async (_label, override) => {
+      h.standin.override({ path: '/api/admin/consultations', ...override });
+      h.standin.override({ path: '/api/admin/store/products', ...override });
+      expect(await ApiService.getDoctorConsultations()).toEqual([]);
+      expect(await ApiService.getDoctorStoreProductsList()).toEqual([]);
+    },
+  );
 
   it('reads prescriptions and schedules into records', async () => {
     const f = await doctorOne();

@@ -4,6 +4,7 @@ import { showSystemNotification } from './host';
 import { failure, guarded, type ResultMap, requestJson, send } from './http';
 import { DOCUMENT_FILE_PREFIX } from './patient_copies';
 import { asObject, type JsonObject, safeInt, safeStr } from './readers';
+import { type Generation, isCurrent } from './sign_in_generation';
 
 /** A document's address made absolute: a relative one lies under the base address. */
 export function documentAddress(fileUrl: string): string {
@@ -41,9 +42,10 @@ export function documentFileName(id: number, extension: string): string {
  * Keeps one device copy of a document and records its path on the object. Only the path
  * computed here is ever recorded: one that came with the object is dropped. Downloaded
  * once, without any header (the token never leaves for a document host), within the time
- * limit; an empty body is not kept, and a file appears only once it is complete.
+ * limit; an empty body is not kept, and a file appears only once it is complete. Nothing is
+ * written once the sign-in the read began under has ended.
  */
-export async function cacheDocumentFileLocally(doc: JsonObject): Promise<void> {
+export async function cacheDocumentFileLocally(doc: JsonObject, generation: Generation): Promise<void> {
   delete doc.local_file_path;
   try {
     const fileUrl = safeStr(doc.file_url);
@@ -59,10 +61,19 @@ export async function cacheDocumentFileLocally(doc: JsonObject): Promise<void> {
         set: '0',
         timeoutMs: TIME_LIMITS_MS.documentDownload,
       });
-      if (status === 200 && bytes.byteLength > 0) {
+      if (status === 200 && bytes.byteLength > 0 && isCurrent(generation)) {
         const partial = `${name}.part`;
         await files.write('documents', partial, bytes);
+        if (!isCurrent(generation)) {
+          await files.remove('documents', partial);
+          return;
+        }
         await files.rename('documents', partial, name);
+        // A sign-out that swept the directory while the file was being renamed.
+        if (!isCurrent(generation)) {
+          await files.remove('documents', name);
+          return;
+        }
       }
     }
     if (await files.exists('documents', name)) doc.local_file_path = await files.pathOf('documents', name);

@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { isObject, type JsonObject, objectItems } from './readers';
+import { type Generation, isCurrent } from './sign_in_generation';
 
 // The patient's device copies (text values in the preferences store) and the names of the
 // downloaded document files.
@@ -38,6 +39,19 @@ export async function readCopyObject(key: string): Promise<JsonObject | null> {
   return isObject(value) ? value : null;
 }
 
-export async function writeCopy(key: string, value: unknown): Promise<void> {
-  await platform().preferences.set(key, JSON.stringify(value));
+/** Writes a copy as JSON text, unless the sign-in it was read under has ended meanwhile. */
+export async function writeCopy(key: string, value: unknown, generation: Generation): Promise<void> {
+  await writePatientText(key, JSON.stringify(value), generation);
+}
+
+/** Writes (or, for null, removes) one patient value while its sign-in is still the one in force. */
+export async function writePatientText(
+  key: string,
+  text: string | null,
+  generation: Generation,
+): Promise<void> {
+  if (!isCurrent(generation)) return;
+  const { preferences } = platform();
+  if (text === null) await preferences.remove(key);
+  else await preferences.set(key, text);
 }

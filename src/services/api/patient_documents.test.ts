@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PATIENT_DOCUMENTS, storeDocumentBytes } from '../../../standin/seed/patient';
-import { API_BASE_URL, TIME_LIMITS_MS } from '../../config';
+import { API_BASE_URL } from '../../config';
 import { ApiService } from '../api_service';
 import { documentAddress, documentExtension } from './documents';
+import { useSilentServer } from './silent_server';
 import { signInAs, useStandin } from './test_support';
 
 const h = useStandin();
@@ -100,6 +101,23 @@ describe('the document copies of a good medical-file read', () => {
     expect(fetched).toEqual(['/files/patient-docs/missing.png', '/files/patient-docs/empty.png']);
   });
 
+  it.each([
+    ['no file', { success: true, file: null }],
+    ['a refusal', { success: false, error: 'موقوف' }],
+  ])('never passes on a device path the backend sent, with %s', async (_label, answer) => {
+    await signInAs(h, 'patient');
+    const foreign = { id: 5, file_url: '/x.png', local_file_path: '/data/data/other.app/secret.db' };
+    for (const documents of [[foreign, 'x'], foreign]) {
+      h.standin.override({ path: FILE, body: { ...answer, documents }, times: 1 });
+      const got = await ApiService.getPatientFile();
+      expect(JSON.stringify(got)).not.toContain('local_file_path');
+      expect(got.documents).toEqual(
+        Array.isArray(documents) ? [{ id: 5, file_url: '/x.png' }, 'x'] : { id: 5, file_url: '/x.png' },
+      );
+    }
+    expect(h.device.preferences.values.has('cached_local_patient_documents')).toBe(false);
+  });
+
   it('keeps a file that is already there without downloading it again', async () => {
     await signInAs(h, 'patient');
     await h.device.files.write('documents', 'patient_doc_12.pdf', new Uint8Array([1, 2]));
@@ -119,24 +137,32 @@ describe('the document copies of a good medical-file read', () => {
     expect([...h.device.files.dirs.documents.keys()]).toEqual(['patient_doc_951.png']);
   });
 
-  describe('a download that takes too long', () => {
-    const limits = TIME_LIMITS_MS as { documentDownload: number };
-    const real = limits.documentDownload;
-    afterEach(() => {
-      limits.documentDownload = real;
-    });
+  describe('downloads that get no answer', () => {
+    const { pastTheLimit } = useSilentServer();
+    const hanging = (n: number) => Array.from({ length: n }, (_, i) => `/files/hang-${i + 1}.png`);
 
-    it('has a limit of 20 seconds and leaves the document without a copy', async () => {
-      expect(real).toBe(20_000);
-      limits.documentDownload = 50;
-      await signInAs(h, 'patient');
-      h.standin.override({ path: FILE, body: fileAnswer([{ id: 13, file_url: '/files/slow.png' }]) });
-      h.standin.override({ path: '/files/slow.png', delayMs: 400, rawBody: 'late' });
-      const answer = await ApiService.getPatientFile();
-      expect(answer.success).toBe(true);
-      expect('local_file_path' in documentsOf(answer)[0]!).toBe(false);
-      expect(h.device.files.dirs.documents.size).toBe(0);
-    });
+    it.each([1, 10])(
+      'with %i hanging, the read waits one limit of 20 seconds in all and keeps no copies',
+      async (count) => {
+        await signInAs(h, 'patient');
+        const paths = hanging(count);
+        h.standin.override({
+          path: FILE,
+          body: fileAnswer(paths.map((file_url, i) => ({ id: 20 + i, file_url }))),
+        });
+        const { allSentAtOnce, before, atLimit, result } = await pastTheLimit(
+          paths,
+          () => ApiService.getPatientFile(),
+          20_000,
+        );
+        expect(allSentAtOnce).toBe(true);
+        expect(before).toBe(false);
+        expect(atLimit).toBe(true);
+        expect(result.success).toBe(true);
+        expect(documentsOf(result).some((d) => 'local_file_path' in d)).toBe(false);
+        expect(h.device.files.dirs.documents.size).toBe(0);
+      },
+    );
   });
 });
 

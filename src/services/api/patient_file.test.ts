@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { patientFileOf } from '../../../standin/seed/patient';
 import { PatientReminderModel } from '../../models/medical_records';
 import { ApiService } from '../api_service';
+import { answerRows, BAD_ANSWERS, type StandinAnswer } from './bad_answers';
 import { addPendingChange, flushPendingChanges } from './pending_changes';
+import { currentGeneration } from './sign_in_generation';
 import { signInAs, useStandin } from './test_support';
 
 const h = useStandin();
@@ -82,11 +84,9 @@ describe('getPatientFile', () => {
     expect(prefs().has('cached_local_patient_file')).toBe(false);
   });
 
-  it.each([
-    ['a dead network', { drop: true }],
+  it.each<[string, StandinAnswer]>([
     ['status 500 with a good body', { status: 500, body: { success: true, file: { full_name: 'y' } } }],
-    ['an HTML page', { status: 200, rawBody: '<html></html>' }],
-    ['an array body', { body: [] }],
+    ...answerRows(BAD_ANSWERS),
   ])('answers the device copy, marked offline, on %s', async (_label, override) => {
     await signInAs(h, 'patient');
     await ApiService.getPatientFile();
@@ -146,11 +146,19 @@ describe('savePatientFile', () => {
     expect(prefs().get('last_booking_phone')).toBe('01112223334');
   });
 
-  it('answers a refusal as the backend gave it and keeps nothing waiting', async () => {
+  it('answers a refusal as the backend gave it, takes the edit back and keeps nothing waiting', async () => {
     await signInAs(h, 'patient');
-    const answer = await ApiService.savePatientFile({ ...form, birthdate: '12/04/1988' });
+    await ApiService.getPatientFile();
+    const copy = prefs().get('cached_local_patient_file');
+    prefs().set('last_booking_phone', '01112223334');
+    const answer = await ApiService.savePatientFile({ ...form, phone: '0100', birthdate: '12/04/1988' });
     expect(answer).toEqual({ success: false, error: 'تاريخ الميلاد غير صالح' });
+    expect(prefs().get('cached_local_patient_file')).toBe(copy);
+    expect(prefs().get('last_booking_phone')).toBe('01112223334');
+    expect(prefs().has('last_booking_name')).toBe(false);
     expect(prefs().has('pending_patient_changes_v1')).toBe(false);
+    h.standin.override({ path: FILE, drop: true });
+    expect((await ApiService.getPatientFile()).file).toEqual(JSON.parse(copy!));
   });
 
   it('without a token keeps the form on the device only; the offline view shows it after sign-in', async () => {
@@ -163,11 +171,10 @@ describe('savePatientFile', () => {
     expect(answer).toMatchObject({ success: true, is_offline: true, file: form });
   });
 
-  it.each([
-    ['a dead network', { drop: true }],
+  it.each<[string, StandinAnswer]>([
     ['a failing server', { status: 503, body: { success: false, error: 'down' } }],
     ['an expired sign-in', { status: 401, body: { success: false, error: 'expired' } }],
-    ['a page that is not JSON', { status: 200, rawBody: '<html>portal</html>' }],
+    ...answerRows(BAD_ANSWERS),
   ])('keeps the edit waiting on %s and answers the saved-on-device success', async (_label, override) => {
     await signInAs(h, 'patient');
     h.standin.override({ path: FILE, method: 'PUT', ...override });
@@ -179,7 +186,7 @@ describe('savePatientFile', () => {
 describe('medical-file edits made offline', () => {
   it('are neither lost nor sent twice when one is queued just as a sent one leaves the queue', async () => {
     await signInAs(h, 'patient');
-    await addPendingChange({ kind: 'file', form: { notes: 'أولى' } });
+    await addPendingChange({ kind: 'file', form: { notes: 'أولى' } }, currentGeneration());
     const queueKey = 'pending_patient_changes_v1';
     const store = h.device.preferences;
     const [get, set, remove] = [store.get.bind(store), store.set.bind(store), store.remove.bind(store)];
@@ -193,7 +200,7 @@ describe('medical-file edits made offline', () => {
     store.get = async (key) => {
       const value = await get(key);
       if (key === queueKey && ++reads === 2)
-        queued = addPendingChange({ kind: 'file', form: { notes: 'ثانية' } });
+        queued = addPendingChange({ kind: 'file', form: { notes: 'ثانية' } }, currentGeneration());
       return value;
     };
 

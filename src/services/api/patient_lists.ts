@@ -3,6 +3,7 @@ import { guarded, requestJsonIf200 } from './http';
 import { PRESCRIPTIONS_COPY_KEY, RECORDS_COPY_KEY, readCopyItems, writeCopy } from './patient_copies';
 import { field, objectItems } from './readers';
 import { getToken } from './session_store';
+import { currentGeneration } from './sign_in_generation';
 
 /**
  * A list of the signed-in patient: the backend's on a good 200 answer (kept as the device
@@ -16,6 +17,7 @@ async function patientList<T>(
 ): Promise<T[]> {
   return guarded(
     async () => {
+      const generation = currentGeneration();
       const token = await getToken();
       if (!token) return [];
       const online = await guarded(
@@ -24,7 +26,7 @@ async function patientList<T>(
           if (status !== 200 || field(json, 'success') !== true) return null;
           const list = field(json, key);
           if (!Array.isArray(list)) return null;
-          await writeCopy(copyKey, list);
+          await writeCopy(copyKey, list, generation);
           return objectItems(list).map(read);
         },
         () => null,

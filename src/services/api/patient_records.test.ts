@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MedicalRecordModel, PrescriptionModel } from '../../models/medical_records';
 import { ApiService } from '../api_service';
+import { answerRows, BAD_ANSWERS, type StandinAnswer } from './bad_answers';
 import { signInAs, useStandin } from './test_support';
 
 const h = useStandin();
@@ -46,12 +47,11 @@ describe.each(reads)('$name', ({ read, path, key, copyKey, type, seeded }) => {
     expect(h.standin.log).toHaveLength(0);
   });
 
-  it.each([
-    ['a dead network', { drop: true }],
+  it.each<[string, StandinAnswer]>([
     ['status 500 with a good body', { status: 500, body: { success: true, [key]: [{ id: 1 }] } }],
     ['success false', { body: { success: false, error: 'x' } }],
     ['the list under another kind', { body: { success: true, [key]: { id: 1 } } }],
-    ['an HTML page', { rawBody: '<html></html>' }],
+    ...answerRows(BAD_ANSWERS),
   ])('answers the copy on %s', async (_label, override) => {
     await signInAs(h, 'patient');
     h.device.preferences.values.set(copyKey, JSON.stringify([{ id: 5 }, 'x', { id: 6 }]));

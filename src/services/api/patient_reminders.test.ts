@@ -3,7 +3,9 @@ import { PATIENT_REMINDERS } from '../../../standin/seed/patient';
 import { today } from '../../../standin/store';
 import { PatientReminderModel } from '../../models/medical_records';
 import { ApiService } from '../api_service';
+import { answerRows, BAD_ANSWERS, type StandinAnswer } from './bad_answers';
 import { alarmFor, reminderAlarmId } from './reminder_schedule';
+import { reconcileStoredReminderAlarms } from './reminder_startup';
 import { signInAs, useStandin } from './test_support';
 
 const h = useStandin();
@@ -15,6 +17,7 @@ const PENDING = 'pending_patient_changes_v1';
 const prefs = () => h.device.preferences.values;
 const copied = () => JSON.parse(prefs().get(COPY) ?? 'null') as Record<string, unknown>[] | null;
 const alarms = () => h.device.reminderAlarms;
+const armed = () => [...alarms().scheduled.keys()].sort((a, b) => a - b);
 const serverReminders = () => h.standin.store.collection(PATIENT_REMINDERS);
 
 function reminder(id: number, overrides: Partial<Record<string, unknown>> = {}): PatientReminderModel {
@@ -52,24 +55,15 @@ describe('getReminders', () => {
     expect((await ApiService.getReminders()).map((r) => r.id)).toEqual([4]);
   });
 
-  it.each([
-    ['a dead network', { drop: true }, [1]],
-    ['success false', { body: { success: false } }, [1]],
-    ['reminders not a list', { body: { success: true, reminders: {} } }, [1]],
-  ])('answers the copy on %s', async (_label, override, ids) => {
+  it.each<[string, StandinAnswer]>([
+    ['success false', { body: { success: false } }],
+    ['reminders not a list', { body: { success: true, reminders: {} } }],
+    ...answerRows(BAD_ANSWERS),
+  ])('answers the copy on %s', async (_label, override) => {
     await signInAs(h, 'patient');
     prefs().set(COPY, JSON.stringify([reminder(1).toJson(), 7]));
     h.standin.override({ path: REMINDERS, ...override });
-    expect((await ApiService.getReminders()).map((r) => r.id)).toEqual(ids);
-  });
-
-  it('silences the alarm of a reminder gone from the backend list', async () => {
-    await signInAs(h, 'patient');
-    prefs().set(COPY, JSON.stringify([reminder(77).toJson(), reminder(901).toJson()]));
-    alarms().scheduled.set(reminderAlarmId(77), alarmFor(reminder(77))!);
-    await ApiService.getReminders();
-    expect(alarms().cancelled).toEqual([reminderAlarmId(77)]);
-    expect(alarms().scheduled.size).toBe(0);
+    expect((await ApiService.getReminders()).map((r) => r.id)).toEqual([1]);
   });
 
   it('answers an empty list offline without a readable copy', async () => {
@@ -77,6 +71,110 @@ describe('getReminders', () => {
     prefs().set(COPY, '{"id":1}');
     h.standin.override({ path: REMINDERS, drop: true });
     expect(await ApiService.getReminders()).toEqual([]);
+  });
+});
+
+describe('the alarms follow the reminders list', () => {
+  it('the first read after a sign-out and a sign-in arms the active reminders, and only them', async () => {
+    await signInAs(h, 'patient');
+    await ApiService.getReminders();
+    await ApiService.logout();
+    expect(armed()).toEqual([]);
+    await signInAs(h, 'patient');
+    await ApiService.getReminders();
+    expect(armed()).toEqual([reminderAlarmId(901)]);
+    expect(alarms().scheduled.get(reminderAlarmId(901))?.at).toEqual(new Date(`${today(1)}T08:00:00`));
+  });
+
+  it('stops the alarm of a reminder switched off or deleted elsewhere at the next read', async () => {
+    await signInAs(h, 'patient');
+    await ApiService.getReminders();
+    serverReminders().find((r) => r.id === 901)!.is_active = false;
+    await ApiService.getReminders();
+    expect(armed()).toEqual([]);
+    serverReminders().find((r) => r.id === 902)!.is_active = true;
+    await ApiService.getReminders();
+    expect(armed()).toEqual([reminderAlarmId(902)]);
+    serverReminders().splice(0);
+    await ApiService.getReminders();
+    expect(armed()).toEqual([]);
+  });
+
+  it.each([
+    ['an added reminder', () => ApiService.addReminder(reminder(1_800_000_000))],
+    ['a switch', () => ApiService.toggleReminder(901)],
+  ])(
+    'a read answered before %s made here undoes it neither in the copy nor in the alarms',
+    async (_l, change) => {
+      await signInAs(h, 'patient');
+      await ApiService.getReminders();
+      // The backend answers the read from the list it had, but the answer comes late.
+      const old = serverReminders().map((r) => ({ ...r }));
+      h.standin.override({
+        path: REMINDERS,
+        method: 'GET',
+        body: { success: true, reminders: old },
+        delayMs: 300,
+        times: 1,
+      });
+      const sent = h.standin.log.length;
+      const slow = ApiService.getReminders();
+      while (h.standin.log.length === sent) await new Promise((r) => setTimeout(r, 5));
+      await change();
+      const copyAfterChange = prefs().get(COPY);
+      const alarmsAfterChange = armed();
+      const shown = await slow;
+      expect(prefs().get(COPY)).toBe(copyAfterChange);
+      expect(armed()).toEqual(alarmsAfterChange);
+      expect(shown.map((r) => r.toJson())).toEqual(JSON.parse(copyAfterChange!));
+    },
+  );
+
+  it('come back from the device copy at start, without a request, only while signed in', async () => {
+    prefs().set(COPY, JSON.stringify([reminder(1).toJson(), reminder(2, { is_active: false }).toJson()]));
+    await reconcileStoredReminderAlarms();
+    expect(armed()).toEqual([]);
+    await signInAs(h, 'patient');
+    await reconcileStoredReminderAlarms();
+    expect(armed()).toEqual([reminderAlarmId(1)]);
+    expect(h.standin.log).toHaveLength(0);
+  });
+
+  it('a device that refuses the alarms does not fail the change', async () => {
+    alarms().failing = true;
+    expect(await ApiService.addReminder(reminder(1_800_000_000))).toEqual({ success: true });
+    expect(copied()?.map((r) => r.id)).toEqual([1_800_000_000]);
+  });
+});
+
+describe('a change the backend refuses', () => {
+  const refusals = [
+    ['a 404 refusal', { status: 404, body: { success: false, error: 'التذكير غير موجود' } }],
+    ['a 200 with success false', { body: { success: false, error: 'غير مسموح' } }],
+  ] as const;
+  const changes = [
+    ['toggleReminder', `${REMINDERS}/901/toggle`, () => ApiService.toggleReminder(901)],
+    ['deleteReminder', `${REMINDERS}/901`, () => ApiService.deleteReminder(901)],
+  ] as const;
+
+  describe.each(changes)('%s', (_name, path, run) => {
+    it.each(refusals)('answers false on %s; the copy and the alarm stay', async (_label, answer) => {
+      await signInAs(h, 'patient');
+      await ApiService.getReminders();
+      const before = prefs().get(COPY);
+      h.standin.override({ path, ...answer });
+      expect(await run()).toBe(false);
+      expect(prefs().get(COPY)).toBe(before);
+      expect(armed()).toEqual([reminderAlarmId(901)]);
+      expect(prefs().has(PENDING)).toBe(false);
+    });
+
+    it.each([401, 408, 429])('keeps the change waiting on a %i refusal and answers true', async (status) => {
+      await signInAs(h, 'patient');
+      h.standin.override({ path, status, body: { success: false, error: 'x' } });
+      expect(await run()).toBe(true);
+      expect(JSON.parse(prefs().get(PENDING) ?? '[]')).toHaveLength(1);
+    });
   });
 });
 
@@ -103,6 +201,7 @@ describe('addReminder online', () => {
     const alarm = alarms().scheduled.get(reminderAlarmId(backendId));
     expect(alarm).toMatchObject({ title: 'أوميغا 3', body: 'كبسولة مع الغداء', repeat: 'daily' });
     expect(alarm?.at).toEqual(new Date(2031, 4, 10, 14, 30));
+    expect(armed()).toEqual([901, backendId].map(reminderAlarmId).sort((a, b) => a - b));
   });
 
   it('puts the alarm under the id of the backend list when the answer does not tell it', async () => {
@@ -113,10 +212,10 @@ describe('addReminder online', () => {
     h.standin.override({ path: REMINDERS, method: 'POST', body: { success: true } });
     expect(await ApiService.addReminder(reminder(1_800_000_000))).toEqual({ success: true });
     expect(copied()?.map((r) => r.id)).toEqual([901, 902, 5000]);
-    expect([...alarms().scheduled.keys()]).toEqual([reminderAlarmId(5000)]);
+    expect(armed()).toEqual([901, 5000].map(reminderAlarmId));
 
     await ApiService.deleteReminder(5000);
-    expect(alarms().scheduled.size).toBe(0);
+    expect(armed()).toEqual([reminderAlarmId(901)]);
   });
 
   it('neither copies, schedules nor announces a refused reminder', async () => {
@@ -127,8 +226,23 @@ describe('addReminder online', () => {
     expect(answer).toEqual({ success: false, error: 'تاريخ أو وقت التذكير غير صالح' });
     expect(prefs().get(COPY)).toBe(before);
     expect(h.device.hostBridge.calls).toHaveLength(0);
-    expect(alarms().scheduled.size).toBe(0);
+    expect(armed()).toEqual([reminderAlarmId(901)]);
     expect(prefs().has(PENDING)).toBe(false);
+  });
+
+  it.each([
+    ['a bare list', [{ id: 5 }]],
+    ['a number', 5],
+    ['an object that does not say success', { id: 5 }],
+  ])('keeps the reminder waiting when the backend answers %s', async (_label, body) => {
+    await signInAs(h, 'patient');
+    h.standin.override({ path: REMINDERS, method: 'POST', body });
+    expect(await ApiService.addReminder(reminder(1_800_000_000))).toEqual({ success: true });
+    expect(JSON.parse(prefs().get(PENDING) ?? '[]')).toEqual([
+      { kind: 'reminder_add', reminder: reminder(1_800_000_000).toJson() },
+    ]);
+    expect(copied()?.[0]?.id).toBe(1_800_000_000);
+    expect(armed()).toContain(reminderAlarmId(1_800_000_000));
   });
 });
 
@@ -174,7 +288,7 @@ describe('addReminder without the backend', () => {
     const ids = copied()!.map((r) => r.id as number);
     expect(new Set(ids).size).toBe(4);
     expect(ids.every((id) => id > 0)).toBe(true);
-    expect(alarms().scheduled.size).toBe(3);
+    expect(armed()).toEqual(ids.map(reminderAlarmId).sort((a, b) => a - b));
   });
 
   it('stays in the copy over a good read while the backend cannot take it', async () => {
@@ -211,7 +325,7 @@ describe('a reminder made offline, once the backend takes it', () => {
       'reminder_add',
       'reminder_toggle',
     ]);
-    expect(alarms().scheduled.size).toBe(0);
+    expect(armed()).toEqual([reminderAlarmId(901)]);
 
     h.standin.log.length = 0;
     await ApiService.getPatientFile();
@@ -221,7 +335,7 @@ describe('a reminder made offline, once the backend takes it', () => {
       `PATCH ${REMINDERS}/${made.id}/toggle`,
     ]);
     expect(made.is_active).toBe(false);
-    expect(alarms().scheduled.size).toBe(0);
+    expect(armed()).toEqual([reminderAlarmId(901)]);
   });
 });
 
@@ -235,7 +349,7 @@ describe('toggleReminder', () => {
       [901, false],
       [902, false],
     ]);
-    expect(alarms().cancelled).toEqual([reminderAlarmId(901)]);
+    expect(armed()).toEqual([]);
 
     await ApiService.toggleReminder(901);
     expect(copied()?.[0]?.is_active).toBe(true);
@@ -273,13 +387,13 @@ describe('deleteReminder', () => {
     expect(await ApiService.deleteReminder(901)).toBe(true);
     expect(h.standin.log[0]).toMatchObject({ method: 'DELETE', url: `${REMINDERS}/901` });
     expect(copied()?.map((r) => r.id)).toEqual([902]);
-    expect(alarms().cancelled).toEqual([reminderAlarmId(901)]);
+    expect(armed()).toEqual([]);
   });
 
   it('of an id not in the list leaves the copy equal to the list read', async () => {
-    await signInAs(h, 'patient');
-    await ApiService.deleteReminder(4040);
-    expect(copied()?.map((r) => r.id)).toEqual([901, 902]);
+    prefs().set(COPY, JSON.stringify([reminder(3).toJson()]));
+    expect(await ApiService.deleteReminder(4040)).toBe(true);
+    expect(copied()?.map((r) => r.id)).toEqual([3]);
   });
 
   it('offline removes it from the copy and keeps the deletion waiting', async () => {
@@ -318,19 +432,14 @@ describe('the alarm of a reminder', () => {
       null,
     ],
     [
-      'a past daily one',
+      'a daily one begun before, from its own date (the device finds the next)',
       { reminder_date: '2030-06-01', reminder_time: '09:15', repeat_interval: 'daily' },
-      new Date(2030, 5, 16, 9, 15),
+      new Date(2030, 5, 1, 9, 15),
     ],
     [
-      'a daily one later today',
-      { reminder_date: '2030-06-01', reminder_time: '18:00', repeat_interval: 'daily' },
-      new Date(2030, 5, 15, 18, 0),
-    ],
-    [
-      'a past weekly one',
+      'a weekly one begun before',
       { reminder_date: '2030-06-01', reminder_time: '09:15', repeat_interval: 'weekly' },
-      new Date(2030, 5, 22, 9, 15),
+      new Date(2030, 5, 1, 9, 15),
     ],
     [
       'an unknown repeat in the future',

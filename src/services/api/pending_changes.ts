@@ -7,19 +7,31 @@ import {
   readCopy,
   readCopyItems,
   writeCopy,
+  writePatientText,
 } from './patient_copies';
 import { field, isObject, type JsonObject, safeInt } from './readers';
-import { syncReminderAlarm } from './reminder_schedule';
+import { beginReminderChange } from './reminder_activity';
+import { reconcileReminderAlarms } from './reminder_schedule';
+import { currentGeneration, type Generation, isCurrent } from './sign_in_generation';
 
-// Changes made while the backend could not be reached wait here, in the order they were
-// made, and are sent before the next online read of the medical file. A good read never
-// drops them: until they are delivered they are laid over what the backend answers.
+// Changes made while the backend could not be reached wait here and are sent before the
+// next online read of the medical file. Order is kept per target: the medical file is one,
+// each reminder (by its id) another. A change the backend keeps failing holds back only the
+// later changes of its own target. A good read never drops them: until they are delivered
+// they are laid over what the backend answers.
 
 export type PendingChange =
   | { kind: 'file'; form: Record<string, string> }
   | { kind: 'reminder_add'; reminder: JsonObject }
   | { kind: 'reminder_toggle'; id: number }
   | { kind: 'reminder_delete'; id: number };
+
+/** The medical file, or one reminder: changes of one target go to the backend in order. */
+export function targetOf(change: PendingChange): string {
+  if (change.kind === 'file') return 'file';
+  const id = change.kind === 'reminder_add' ? safeInt(change.reminder.id) : change.id;
+  return `reminder:${id}`;
+}
 
 function readChange(value: unknown): PendingChange | null {
   if (!isObject(value)) return null;
@@ -48,9 +60,12 @@ export async function readPendingChanges(): Promise<PendingChange[]> {
   return value.map(readChange).filter((c): c is PendingChange => c !== null);
 }
 
-async function writePendingChanges(changes: PendingChange[]): Promise<void> {
-  if (changes.length === 0) await platform().preferences.remove(PENDING_CHANGES_KEY);
-  else await writeCopy(PENDING_CHANGES_KEY, changes);
+async function writePendingChanges(changes: PendingChange[], generation: Generation): Promise<void> {
+  await writePatientText(
+    PENDING_CHANGES_KEY,
+    changes.length === 0 ? null : JSON.stringify(changes),
+    generation,
+  );
 }
 
 // Every read-then-write of the queue runs alone: a change queued while a flush takes a
@@ -62,17 +77,30 @@ function withQueue<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-export function addPendingChange(change: PendingChange): Promise<void> {
-  return withQueue(async () => writePendingChanges([...(await readPendingChanges()), change]));
+export function addPendingChange(change: PendingChange, generation: Generation): Promise<void> {
+  return withQueue(async () => {
+    if (!isCurrent(generation)) return;
+    await writePendingChanges([...(await readPendingChanges()), change], generation);
+  });
 }
 
+/** What became of a change sent to the backend. */
+export type Outcome = 'delivered' | 'refused' | 'waiting';
+
+// An expired sign-in, a request that timed out or one asked to slow down loses nothing.
+const KEEP_WAITING = new Set([401, 408, 429]);
+
 /**
- * Whether the backend has dealt with a change: it answered in JSON, below 500. A dead
- * network, a failing server, an expired sign-in or a request to slow down leaves the
- * change waiting.
+ * The backend's JSON answer (below 500) to a change: `success` false refuses it. A new
+ * reminder counts as taken only by an object with `success` true, an edit of the file only
+ * by an object; anything else is not the backend accepting, and the change waits.
  */
-export function backendHeard(status: number): boolean {
-  return status < 500 && status !== 401 && status !== 408 && status !== 429;
+export function judge(change: PendingChange, answer: unknown): Outcome {
+  if (isObject(answer) && answer.success === false) return 'refused';
+  if (change.kind === 'reminder_add')
+    return isObject(answer) && answer.success === true ? 'delivered' : 'waiting';
+  if (change.kind === 'file') return isObject(answer) ? 'delivered' : 'waiting';
+  return 'delivered';
 }
 
 function requestOf(change: PendingChange): RequestSpec {
@@ -99,21 +127,24 @@ export function createdReminderId(answer: unknown): number | null {
   return null;
 }
 
-interface Delivery {
-  heard: boolean;
+export interface Delivery {
+  outcome: Outcome;
+  /** The answer's status; 0 when none came. */
+  status: number;
   answer: unknown;
 }
 
-/** Sends one change; `heard` is false when it must stay waiting. */
+/** Sends one change. A dead network, a failing server or a page that is not JSON leaves it waiting. */
 export async function deliver(change: PendingChange): Promise<Delivery> {
   return guarded(
-    async () => {
+    async (): Promise<Delivery> => {
       const { status, bytes } = await send(requestOf(change));
-      if (!backendHeard(status)) return { heard: false, answer: null };
-      // A page that is not JSON (a proxy's, a captive portal's) is not the backend speaking.
-      return { heard: true, answer: decodeJson(bytes) };
+      if (status >= 500 || KEEP_WAITING.has(status)) return { outcome: 'waiting', status, answer: null };
+      // A page that is not JSON (a proxy's, a captive portal's) fails here.
+      const answer = decodeJson(bytes);
+      return { outcome: judge(change, answer), status, answer };
     },
-    () => ({ heard: false, answer: null }),
+    () => ({ outcome: 'waiting', status: 0, answer: null }),
   );
 }
 
@@ -128,37 +159,43 @@ function renumber(change: PendingChange, from: number, to: number): PendingChang
 }
 
 /** A reminder made on the device now has the backend's id: the copy and its alarm follow. */
-async function adoptReminderId(from: number, to: number): Promise<void> {
+async function adoptReminderId(from: number, to: number, generation: Generation): Promise<void> {
   const copy = await readCopyItems(REMINDERS_COPY_KEY);
-  let moved: PatientReminderModel | null = null;
+  let moved = false;
   const next = copy.map((item) => {
     if (safeInt(field(item, 'id')) !== from) return item;
-    moved = PatientReminderModel.fromJson(item).withId(to);
-    return moved.toJson();
+    moved = true;
+    return PatientReminderModel.fromJson(item).withId(to).toJson();
   });
-  if (moved) await writeCopy(REMINDERS_COPY_KEY, next);
-  await syncReminderAlarm(from, null);
-  await syncReminderAlarm(to, moved);
+  if (!moved) return;
+  await writeCopy(REMINDERS_COPY_KEY, next, generation);
+  await reconcileReminderAlarms(next.map(PatientReminderModel.fromJson), generation);
 }
 
 export interface FlushResult {
-  /** True when nothing is left waiting. */
-  empty: boolean;
+  /** True while changes of the target are left waiting: a new one must queue behind them. */
+  holds(target: string): boolean;
   /** Device ids of reminders the backend has numbered anew. */
   renumbered: Map<number, number>;
 }
 
-let running: Promise<FlushResult> | null = null;
+/** The answer when the queue could not be worked through: every target waits. */
+export const NOTHING_FLUSHED: FlushResult = { holds: () => true, renumbered: new Map() };
 
-/** Sends the waiting changes in order, stopping at the first the backend did not hear. */
+let running: { generation: Generation; result: Promise<FlushResult> } | null = null;
+
+/** Sends the waiting changes, each target's in order, until each target is done or stuck. */
 export function flushPendingChanges(): Promise<FlushResult> {
-  // One flush at a time: a second caller joins the one in flight rather than sending twice.
-  if (!running) {
-    running = runFlush().finally(() => {
-      running = null;
+  const generation = currentGeneration();
+  // One flush at a time per sign-in: a second caller joins the one in flight rather than sending twice.
+  if (running?.generation !== generation) {
+    const entry = { generation, result: Promise.resolve(NOTHING_FLUSHED) };
+    entry.result = runFlush(generation).finally(() => {
+      if (running === entry) running = null;
     });
+    running = entry;
   }
-  return running;
+  return running.result;
 }
 
 /** The device id and the backend's id of a reminder the backend numbered anew. */
@@ -169,26 +206,43 @@ function renumberedBy(change: PendingChange, answer: unknown): { from: number; t
   return to !== null && to !== from ? { from, to } : null;
 }
 
-async function runFlush(): Promise<FlushResult> {
+const sameChange = (a: PendingChange, b: PendingChange) => JSON.stringify(a) === JSON.stringify(b);
+
+async function runFlush(generation: Generation): Promise<FlushResult> {
   const renumbered = new Map<number, number>();
+  const stuck = new Set<string>();
   for (;;) {
+    // A sign-out ends the flush: what is left belongs to nobody now.
+    if (!isCurrent(generation)) return { holds: () => true, renumbered };
     // Read afresh each time, so changes queued meanwhile go out in their turn.
-    const [change] = await readPendingChanges();
-    if (!change) return { empty: true, renumbered };
-    const { heard, answer } = await deliver(change);
-    if (!heard) return { empty: false, renumbered };
-    const moved = renumberedBy(change, answer);
-    // Off the queue at once, so nothing sends it again, even if the app stops here.
-    await withQueue(async () => {
-      const current = await readPendingChanges();
-      // The queue may have been cleared meanwhile (a sign-out); only the change sent leaves it.
-      let rest = JSON.stringify(current[0]) === JSON.stringify(change) ? current.slice(1) : current;
-      if (moved) rest = rest.map((c) => renumber(c, moved.from, moved.to));
-      await writePendingChanges(rest);
-    });
-    if (moved) {
-      renumbered.set(moved.from, moved.to);
-      await adoptReminderId(moved.from, moved.to);
+    const change = (await readPendingChanges()).find((c) => !stuck.has(targetOf(c)));
+    if (!change) return { holds: (target) => stuck.has(target), renumbered };
+    const done = change.kind === 'file' ? null : beginReminderChange();
+    try {
+      const { outcome, status, answer } = await deliver(change);
+      if (outcome === 'waiting') {
+        stuck.add(targetOf(change));
+        continue;
+      }
+      // The backend's word is final: a refused change leaves the queue, noted without patient data.
+      if (outcome === 'refused')
+        platform().debugLog.log(`offline change refused: ${change.kind} (${status})`);
+      const moved = outcome === 'delivered' ? renumberedBy(change, answer) : null;
+      // Off the queue at once, so nothing sends it again, even if the app stops here.
+      await withQueue(async () => {
+        const current = await readPendingChanges();
+        // The queue may have been cleared meanwhile (a sign-out); only the change sent leaves it.
+        const at = current.findIndex((c) => sameChange(c, change));
+        let rest = at < 0 ? current : [...current.slice(0, at), ...current.slice(at + 1)];
+        if (moved) rest = rest.map((c) => renumber(c, moved.from, moved.to));
+        await writePendingChanges(rest, generation);
+      });
+      if (moved) {
+        renumbered.set(moved.from, moved.to);
+        await adoptReminderId(moved.from, moved.to, generation);
+      }
+    } finally {
+      done?.();
     }
   }
 }

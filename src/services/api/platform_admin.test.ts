@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../standin/types';
 import { ApiService } from '../api_service';
+import { BAD_ANSWERS, UNREADABLE_ANSWERS } from './bad_answers';
 import { signInAs, useStandin } from './test_support';
 
 const h = useStandin();
@@ -47,18 +48,15 @@ describe('list shapes', () => {
     expect(await read()).toEqual(expected);
   });
 
-  it.each(lists)(
-    '%s answers an empty list on a dead network, a non-JSON body and a refusal',
-    async (_n, read, path) => {
-      h.standin.override({ path, drop: true, times: 1 });
+  it.each(lists)('%s answers an empty list on an unreadable answer and a refusal', async (_n, read, path) => {
+    for (const { answer } of UNREADABLE_ANSWERS) {
+      h.standin.override({ path, ...answer, times: 1 });
       expect(await read()).toEqual([]);
-      h.standin.override({ path, status: 500, rawBody: '<html></html>', times: 1 });
-      expect(await read()).toEqual([]);
-      await signInAs(h, 'doctor_admin');
-      expect(await read()).toEqual([]);
-      expect(log().at(-1)?.path).toBe(path);
-    },
-  );
+    }
+    await signInAs(h, 'doctor_admin');
+    expect(await read()).toEqual([]);
+    expect(log().at(-1)?.path).toBe(path);
+  });
 
   it.each(lists)('%s reads the stand-in’s own answer for a platform admin', async (_n, read) => {
     await signInAs(h, 'admin');
@@ -150,15 +148,15 @@ describe('what each operation sends', () => {
     expect(await ApiService.deletePlatformSpecialty(1)).toEqual({ success: false, error });
   });
 
-  it.each([
-    ['a dead network', { drop: true }, /fetch failed|other side closed|socket/i],
-    ['a bare array', { body: [] }, /object/],
-  ])('an object answer fails with the text on %s', async (_label, override, error) => {
-    h.standin.override({ path: '/api/platform/stats', ...override });
-    const answer = await ApiService.getPlatformStats();
-    expect(answer.success).toBe(false);
-    expect(answer.error).toMatch(error);
-  });
+  it.each(BAD_ANSWERS)(
+    'an object answer fails with the text on $label',
+    async ({ answer: override, error }) => {
+      h.standin.override({ path: '/api/platform/stats', ...override });
+      const answer = await ApiService.getPlatformStats();
+      expect(answer.success).toBe(false);
+      expect(answer.error).toMatch(error);
+    },
+  );
 
   it('refuses an identifier that is no integer without a request', async () => {
     const answer = await ApiService.deletePlatformUser(1.5);

@@ -1,12 +1,13 @@
 import type { PatientReminderModel } from '../../models/medical_records';
 import { platform } from '../../platform';
 import type { AlarmRepeat, ReminderAlarm } from '../../platform/reminder_alarms';
+import { type Generation, isCurrent } from './sign_in_generation';
 
-// A saved reminder promises a phone alert at its date and time: each one that is active is
-// scheduled as a local notification, and cancelled when it is switched off or deleted.
+// A saved reminder promises a phone alert at its date and time. The alarms follow the
+// reminders list as a whole: every list kept on the phone arms its active reminders and
+// nothing else, whoever changed it and wherever.
 
 const ALARM_ID_SPACE = 2 ** 31;
-const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
@@ -39,25 +40,16 @@ export function reminderMoment(date: string, time: string): Date | null {
 }
 
 /**
- * The alarm of an active reminder: its first alert at its date and time, or, for a
- * repeating one whose date has passed, at the next repetition. Null when nothing is left
- * to ring (inactive, unreadable, or a one-off in the past).
+ * The alarm of an active reminder: its first alert at its own date and time, repeating as
+ * it says (the device finds the next occurrence). Null when nothing is left to ring:
+ * inactive, unreadable, or a one-off whose time has passed.
  */
 export function alarmFor(reminder: PatientReminderModel, now = new Date()): ReminderAlarm | null {
   if (!reminder.isActive) return null;
-  const first = reminderMoment(reminder.reminderDate, reminder.reminderTime);
-  if (!first) return null;
+  const at = reminderMoment(reminder.reminderDate, reminder.reminderTime);
+  if (!at) return null;
   const repeat = repeatOf(reminder.repeatInterval);
-  let at = first;
-  if (at.getTime() <= now.getTime()) {
-    if (repeat === 'none') return null;
-    const step = repeat === 'daily' ? 1 : 7;
-    const behind = Math.floor((now.getTime() - at.getTime()) / (step * DAY_MS));
-    at = new Date(first);
-    // Calendar steps keep the wall-clock time across daylight-saving changes.
-    at.setDate(at.getDate() + behind * step);
-    while (at.getTime() <= now.getTime()) at.setDate(at.getDate() + step);
-  }
+  if (repeat === 'none' && at.getTime() <= now.getTime()) return null;
   return {
     id: reminderAlarmId(reminder.id),
     title: reminder.title === '' ? 'تذكير طبي ⏰' : reminder.title,
@@ -67,21 +59,29 @@ export function alarmFor(reminder: PatientReminderModel, now = new Date()): Remi
   };
 }
 
+// One reconcile at a time, in the order asked: a sign-out's empty set is never overtaken
+// by an older list still being handed to the device.
+let turn: Promise<unknown> = Promise.resolve();
+
 /**
- * Schedules the reminder's alarm, or cancels the alarm of `reminderId` when the reminder is
- * gone, switched off or has nothing left to ring. A device that refuses is not an error of
- * the change itself, so failures stay here.
+ * Arms the alarm of every active reminder of the list and cancels every other, unless the
+ * sign-in the list belongs to has ended. A device that refuses is not an error of the
+ * reminders themselves, so failures stay here; the next reconcile tries again.
  */
-export async function syncReminderAlarm(
-  reminderId: number,
-  reminder: PatientReminderModel | null,
+export function reconcileReminderAlarms(
+  list: readonly PatientReminderModel[],
+  generation: Generation,
 ): Promise<void> {
-  const alarms = platform().reminderAlarms;
-  const alarm = reminder ? alarmFor(reminder) : null;
-  try {
-    if (alarm) await alarms.schedule(alarm);
-    else await alarms.cancel(reminderAlarmId(reminderId));
-  } catch {
-    // The reminder stays saved; the next change tries the device again.
-  }
+  const run = turn.then(async () => {
+    if (!isCurrent(generation)) return;
+    const now = new Date();
+    const alarms = list.map((r) => alarmFor(r, now)).filter((a): a is ReminderAlarm => a !== null);
+    try {
+      await platform().reminderAlarms.reconcile(alarms);
+    } catch {
+      // The reminders stay saved; the next list tries the device again.
+    }
+  });
+  turn = run.catch(() => undefined);
+  return run;
 }

@@ -7,13 +7,18 @@ import {
   createdReminderId,
   deliver,
   flushPendingChanges,
+  NOTHING_FLUSHED,
+  type Outcome,
   overlayReminders,
   type PendingChange,
   readPendingChanges,
+  targetOf,
 } from './pending_changes';
 import { field, isObject, objectItems, safeInt } from './readers';
-import { syncReminderAlarm } from './reminder_schedule';
+import { beginReminderChange, markRead, untouchedSince } from './reminder_activity';
+import { reconcileReminderAlarms } from './reminder_schedule';
 import { getToken, tokenOrNone } from './session_store';
+import { currentGeneration, type Generation } from './sign_in_generation';
 
 interface ReminderRead {
   list: PatientReminderModel[];
@@ -27,37 +32,42 @@ async function copiedReminders(): Promise<PatientReminderModel[]> {
   return (await readCopyItems(REMINDERS_COPY_KEY)).map(PatientReminderModel.fromJson);
 }
 
-/** A reminder gone from the copy (deleted elsewhere) can no longer be switched off here: it stops ringing. */
-async function silenceGone(before: PatientReminderModel[], after: PatientReminderModel[]): Promise<void> {
-  const kept = new Set(after.map((r) => r.id));
-  for (const r of before) if (!kept.has(r.id)) await syncReminderAlarm(r.id, null);
+/**
+ * Keeps a list as the copy and arms its alarms. `raw` is the backend's array as it came,
+ * kept when no waiting change had to be laid over it.
+ */
+async function keepReminders(list: PatientReminderModel[], generation: Generation, raw?: unknown[]) {
+  await writeCopy(REMINDERS_COPY_KEY, raw ?? list, generation);
+  await reconcileReminderAlarms(list, generation);
 }
 
-/** The backend's list, kept as the copy; null when it could not be read. */
-async function serverReminders(): Promise<PatientReminderModel[] | null> {
+interface ServerList {
+  list: PatientReminderModel[];
+  raw?: unknown[];
+}
+
+/** The backend's list with the changes it has not heard yet laid over it; null when unread. */
+async function serverReminders(): Promise<ServerList | null> {
   return guarded(
     async () => {
       const { json } = await requestJson({ method: 'GET', path: '/api/patient/reminders', set: 'T!' });
       if (field(json, 'success') !== true) return null;
       const raw = field(json, 'reminders');
       if (!Array.isArray(raw)) return null;
-      const before = await copiedReminders();
       const list = objectItems(raw).map(PatientReminderModel.fromJson);
       const waiting = (await readPendingChanges()).filter(isReminderChange);
-      // Changes the backend has not heard yet stay in the copy and on screen.
-      const shown = waiting.length === 0 ? list : overlayReminders(list, waiting);
-      await writeCopy(REMINDERS_COPY_KEY, waiting.length === 0 ? raw : shown);
-      await silenceGone(before, shown);
-      return shown;
+      if (waiting.length === 0) return { list, raw };
+      return { list: overlayReminders(list, waiting) };
     },
     () => null,
   );
 }
 
+/** Inside a change, which runs alone: the list as read after it, to be kept by the change. */
 async function readReminders(token: string | null): Promise<ReminderRead> {
   if (token) {
-    const list = await serverReminders();
-    if (list) return { list, fromServer: true };
+    const server = await serverReminders();
+    if (server) return { list: server.list, fromServer: true };
   }
   return { list: await copiedReminders(), fromServer: false };
 }
@@ -65,42 +75,53 @@ async function readReminders(token: string | null): Promise<ReminderRead> {
 export async function getReminders(): Promise<PatientReminderModel[]> {
   return guarded(
     async () => {
+      const generation = currentGeneration();
       const token = await getToken();
       if (!token) return [];
-      return (await readReminders(token)).list;
+      const mark = markRead();
+      const server = await serverReminders();
+      if (server && untouchedSince(mark)) {
+        await keepReminders(server.list, generation, server.raw);
+        return server.list;
+      }
+      // Offline, or overtaken by a change made here meanwhile: the copy holds the latest.
+      return copiedReminders();
     },
     () => [],
   );
 }
 
 interface Sent {
-  heard: boolean;
+  outcome: Outcome;
   answer: unknown;
   /** The change as sent: ids of reminders the backend renumbered meanwhile are followed. */
   change: PendingChange;
 }
 
-/** Sends a change after the ones still waiting, or not at all while they cannot go. */
+/** Sends a change once the waiting changes of its reminder have gone, or not at all while they cannot. */
 async function sendInOrder(change: PendingChange): Promise<Sent> {
-  const flush = await guarded(flushPendingChanges, () => ({
-    empty: false,
-    renumbered: new Map<number, number>(),
-  }));
+  const flush = await guarded(flushPendingChanges, () => NOTHING_FLUSHED);
   let current = change;
   if (current.kind === 'reminder_toggle' || current.kind === 'reminder_delete') {
     current = { ...current, id: flush.renumbered.get(current.id) ?? current.id };
   }
-  if (!flush.empty) return { heard: false, answer: null, change: current };
-  const { heard, answer } = await deliver(current);
-  return { heard, answer, change: current };
+  if (flush.holds(targetOf(current))) return { outcome: 'waiting', answer: null, change: current };
+  const { outcome, answer } = await deliver(current);
+  return { outcome, answer, change: current };
 }
 
 // Reminder changes run one after another, so each sees the copy the previous one wrote:
 // two reminders made in the same second still get different ids, and no write is lost.
 let chain: Promise<unknown> = Promise.resolve();
-function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
-  const run = chain.then(work, work);
+function oneAtATime<T>(work: (generation: Generation) => Promise<T>): Promise<T> {
+  const generation = currentGeneration();
+  const done = beginReminderChange();
+  const run = chain.then(
+    () => work(generation),
+    () => work(generation),
+  );
   chain = run.catch(() => undefined);
+  void run.then(done, done);
   return run;
 }
 
@@ -116,57 +137,31 @@ async function freeReminderId(wanted: number): Promise<number> {
 }
 
 export function addReminder(reminder: PatientReminderModel): Promise<ResultMap> {
-  return oneAtATime(() => addNow(reminder));
+  return oneAtATime((generation) => addNow(reminder, generation));
 }
 
-/**
- * The entry of the list written that stands for the reminder just added: its own id, or,
- * when the backend numbered it without saying so, the new entry of its list that matches it.
- * Its alarm goes under that entry's id, so switching or deleting it reaches the alarm.
- */
-function addedEntry(
-  list: PatientReminderModel[],
-  mine: PatientReminderModel,
-  before: Set<number>,
-): PatientReminderModel | null {
-  return (
-    list.find((r) => r.id === mine.id) ??
-    list.find(
-      (r) =>
-        !before.has(r.id) &&
-        r.title === mine.title &&
-        r.reminderDate === mine.reminderDate &&
-        r.reminderTime === mine.reminderTime,
-    ) ??
-    null
-  );
-}
-
-async function addNow(reminder: PatientReminderModel): Promise<ResultMap> {
+async function addNow(reminder: PatientReminderModel, generation: Generation): Promise<ResultMap> {
   const token = await tokenOrNone();
-  const before = new Set((await copiedReminders()).map((r) => r.id));
   const made = reminder.withId(await freeReminderId(reminder.id));
   let answer: ResultMap = { success: true };
   let id = made.id;
   if (token) {
     const change: PendingChange = { kind: 'reminder_add', reminder: made.toJson() };
     const sent = await sendInOrder(change);
-    if (sent.heard) {
-      if (isObject(sent.answer)) answer = sent.answer;
-      // A refusal is the backend's last word: nothing is kept, scheduled or announced.
-      if (answer.success !== true) return answer;
+    // A refusal is the backend's last word: nothing is kept, scheduled or announced.
+    if (sent.outcome === 'refused' && isObject(sent.answer)) return sent.answer;
+    if (sent.outcome === 'delivered' && isObject(sent.answer)) {
+      answer = sent.answer;
       id = createdReminderId(sent.answer) ?? made.id;
     } else {
-      await addPendingChange(change);
+      await addPendingChange(change, generation);
     }
   }
   const mine = made.withId(id);
   const read = await readReminders(token);
   // Online the backend's list as read after the change is the copy, so nothing shows twice.
   const list = read.fromServer ? read.list : [mine, ...read.list.filter((r) => r.id !== id)];
-  await writeCopy(REMINDERS_COPY_KEY, list);
-  const entry = addedEntry(list, mine, before);
-  if (entry) await syncReminderAlarm(entry.id, entry);
+  await keepReminders(list, generation);
   void showSystemNotification(
     `تمت جدولة: ${mine.title} لموعد ${mine.reminderDate} ${mine.reminderTime}`,
     'تم حفظ التذكير الطبي ⏰',
@@ -174,37 +169,43 @@ async function addNow(reminder: PatientReminderModel): Promise<ResultMap> {
   return answer;
 }
 
-/** Applies a switch or a deletion: on the backend when it can be reached, on the copy always. */
+/**
+ * Applies a switch or a deletion: on the backend when it can be reached, on the copy
+ * always, except that a refusal by the backend changes nothing and answers false.
+ */
 async function changeReminder(
   kind: 'reminder_toggle' | 'reminder_delete',
   id: number,
   applyLocally: (list: PatientReminderModel[], id: number) => PatientReminderModel[],
+  generation: Generation,
 ): Promise<boolean> {
   const token = await tokenOrNone();
   let target = id;
   if (token) {
     const sent = await sendInOrder({ kind, id });
     if (sent.change.kind === kind) target = sent.change.id;
-    if (!sent.heard) await addPendingChange(sent.change);
+    if (sent.outcome === 'refused') return false;
+    if (sent.outcome === 'waiting') await addPendingChange(sent.change, generation);
   }
   const read = await readReminders(token);
   // The backend's list already holds the change, and so does one with the waiting changes laid over it.
-  const list = read.fromServer ? read.list : applyLocally(read.list, target);
-  await writeCopy(REMINDERS_COPY_KEY, list);
-  await syncReminderAlarm(target, list.find((r) => r.id === target) ?? null);
+  await keepReminders(read.fromServer ? read.list : applyLocally(read.list, target), generation);
   return true;
 }
 
 export function toggleReminder(id: number): Promise<boolean> {
-  return oneAtATime(() =>
-    changeReminder('reminder_toggle', id, (list, target) =>
-      list.map((r) => (r.id === target ? r.withActive(!r.isActive) : r)),
+  return oneAtATime((generation) =>
+    changeReminder(
+      'reminder_toggle',
+      id,
+      (list, target) => list.map((r) => (r.id === target ? r.withActive(!r.isActive) : r)),
+      generation,
     ),
   );
 }
 
 export function deleteReminder(id: number): Promise<boolean> {
-  return oneAtATime(() =>
-    changeReminder('reminder_delete', id, (list, target) => list.filter((r) => r.id !== target)),
+  return oneAtATime((generation) =>
+    changeReminder('reminder_delete', id, (list, target) => list.filter((r) => r.id !== target), generation),
   );
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '../../platform';
 import { ApiService } from '../api_service';
+import { SIGNED_OUT_KEYS } from './test_support';
 
 let device: FakePlatform;
 beforeEach(() => {
@@ -78,19 +79,7 @@ describe('user record and role', () => {
 });
 
 describe('logout', () => {
-  const removedKeys = [
-    'user_data',
-    'user_role',
-    'cached_my_appointments_v2',
-    'cached_local_patient_file',
-    'cached_local_patient_documents',
-    'cached_local_patient_records',
-    'cached_local_patient_prescriptions',
-    'cached_local_reminders_v2',
-    'last_booking_phone',
-    'last_booking_name',
-    'pending_patient_changes_v1',
-  ];
+  const removedKeys = SIGNED_OUT_KEYS;
   const keptKeys = ['cached_full_sync_v2', 'last_full_sync_timestamp', 'some_other_setting'];
 
   it('removes the sign-in state first, then the patient data, and keeps the catalogue', async () => {
@@ -132,25 +121,11 @@ describe('logout', () => {
     expect(await ApiService.isLoggedIn()).toBe(false);
   });
 
-  it("cancels the phone alarms of the signed-out patient's reminders", async () => {
-    device.reminderAlarms.scheduled.set(7, {
-      id: 7,
-      title: 'دواء',
-      body: '',
-      at: new Date(),
-      repeat: 'daily',
-    });
-    device.reminderAlarms.scheduled.set(99, {
-      id: 99,
-      title: 'other',
-      body: '',
-      at: new Date(),
-      repeat: 'none',
-    });
-    device.preferences.values.set('cached_local_reminders_v2', JSON.stringify([{ id: 7, title: 'دواء' }]));
+  it('leaves no reminder alarm armed', async () => {
+    const alarm = { id: 7, title: 'دواء', body: '', at: new Date(), repeat: 'daily' } as const;
+    await device.reminderAlarms.reconcile([alarm, { ...alarm, id: 99 }]);
     await ApiService.logout();
-    expect(device.reminderAlarms.cancelled).toEqual([7]);
-    expect([...device.reminderAlarms.scheduled.keys()]).toEqual([99]);
+    expect(device.reminderAlarms.scheduled.size).toBe(0);
   });
 
   it('succeeds with nothing stored', async () => {

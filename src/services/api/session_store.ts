@@ -1,4 +1,3 @@
-import { PatientReminderModel } from '../../models/medical_records';
 import { platform } from '../../platform';
 import {
   DOCUMENT_FILE_PREFIX,
@@ -10,10 +9,10 @@ import {
   PRESCRIPTIONS_COPY_KEY,
   RECORDS_COPY_KEY,
   REMINDERS_COPY_KEY,
-  readCopyItems,
 } from './patient_copies';
 import { isObject, type JsonObject } from './readers';
-import { syncReminderAlarm } from './reminder_schedule';
+import { reconcileReminderAlarms } from './reminder_schedule';
+import { currentGeneration, endGeneration } from './sign_in_generation';
 
 // Keys of the sign-in state; written here and by the sign-in module alone.
 export const TOKEN_KEY = 'auth_token';
@@ -61,7 +60,9 @@ export async function tokenOrNone(): Promise<string | null> {
   }
 }
 
+/** Stores the token of a new sign-in: work still under way for the one before writes nothing more. */
 export async function saveToken(token: string): Promise<void> {
+  endGeneration();
   await platform().secureStore.set(TOKEN_KEY, token);
 }
 
@@ -109,19 +110,20 @@ export async function storeSignIn(token: string, user: JsonObject | null, role: 
 
 /**
  * Signs out on the device only: the sign-in state, then the patient's own copies, the last
- * booking's contact, unsent offline changes and downloaded documents. The catalogue stays.
+ * booking's contact, unsent offline changes, reminder alarms and downloaded documents. The
+ * catalogue stays. The sign-in's generation ends first, so reads and changes still under
+ * way write none of it back when their answers come.
  */
 export async function logout(): Promise<void> {
+  endGeneration();
   const { secureStore, preferences, files } = platform();
   await secureStore.remove(TOKEN_KEY);
   await preferences.remove(USER_KEY);
   await preferences.remove(ROLE_KEY);
   await preferences.remove(APPOINTMENTS_COPY_KEY);
-  // The next person on this phone must not get the last patient's medicine alerts.
-  for (const item of await readCopyItems(REMINDERS_COPY_KEY)) {
-    await syncReminderAlarm(PatientReminderModel.fromJson(item).id, null);
-  }
   for (const key of PATIENT_COPY_KEYS) await preferences.remove(key);
+  // The next person on this phone must not get the last patient's medicine alerts.
+  await reconcileReminderAlarms([], currentGeneration());
   for (const name of await files.list('documents')) {
     if (name.startsWith(DOCUMENT_FILE_PREFIX)) await files.remove('documents', name);
   }

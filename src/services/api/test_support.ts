@@ -57,3 +57,18 @@ export async function signInAs(handle: StandinHandle, role: string): Promise<str
   await handle.device.secureStore.set('auth_token', token);
   return token;
 }
+
+/** Every preference key a sign-out removes, in the order it removes them. */
+export const SIGNED_OUT_KEYS: readonly string[] = [
+  'user_data',
+  'user_role',
+  'cached_my_appointments_v2',
+  'cached_local_patient_file',
+  'cached_local_patient_documents',
+  'cached_local_patient_records',
+  'cached_local_patient_prescriptions',
+  'cached_local_reminders_v2',
+  'last_booking_phone',
+  'last_booking_name',
+  'pending_patient_changes_v1',
+];

@@ -1,9 +1,10 @@
-import { createServer, type Socket } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpdatePackage } from '../../../standin/routes/updates';
 import { API_BASE_URL } from '../../config';
 import type { DownloadRequest, FileDownloader } from '../../platform/file_downloader';
 import { ApiService } from '../api_service';
+import { BAD_ANSWERS, HTML_ERROR_PAGE, type StandinAnswer } from './bad_answers';
+import { useSilentServer } from './silent_server';
 import { signInAs, useStandin } from './test_support';
 
 const h = useStandin();
@@ -17,62 +18,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// A server that accepts connections and never answers, for the time limits: the client's
-// clock is faked, while nothing on the stand-in is left waiting on a faked timer.
-const held = new Set<Socket>();
-let received = 0;
-const silent = createServer((socket) => {
-  socket.on('data', () => {
-    received += 1;
-  });
-  held.add(socket);
-  socket.on('close', () => held.delete(socket));
-});
-let silentUrl = '';
-beforeAll(async () => {
-  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-  const address = silent.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  silentUrl = `http://127.0.0.1:${address.port}`;
-});
-afterAll(async () => {
-  for (const socket of held) socket.destroy();
-  await new Promise((resolve) => silent.close(resolve));
-});
-
-/**
- * Sends the requests to `path` to the silent server and moves a faked clock to just
- * before and then to the limit; answers whether the operation had settled before it.
- */
-async function pastTheLimit<T>(
-  path: string,
-  start: () => Promise<T>,
-  limitMs: number,
-): Promise<{ before: boolean; result: T }> {
-  const routed = globalThis.fetch;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    return routed(url === `${API_BASE_URL}${path}` ? `${silentUrl}${path}` : input, init);
-  }) as typeof fetch;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const requestsBefore = received;
-    const pending = start();
-    let settled = false;
-    void pending.then(() => {
-      settled = true;
-    });
-    // The request has gone out, so the operation's own timer runs.
-    while (received === requestsBefore) await new Promise((r) => setImmediate(r));
-    await vi.advanceTimersByTimeAsync(limitMs - 1);
-    const before = settled;
-    await vi.advanceTimersByTimeAsync(1);
-    return { before, result: await pending };
-  } finally {
-    vi.useRealTimers();
-    globalThis.fetch = routed;
-  }
-}
+const { pastTheLimit } = useSilentServer();
 
 const noUpdate = {
   success: true,
@@ -119,14 +65,12 @@ describe('checkAppVersion', () => {
     });
   });
 
-  it.each([
-    ['a 500 HTML page (never decoded)', { status: 500, rawBody: '<html></html>' }, false],
+  it.each<[string, StandinAnswer, boolean]>([
     ['data null', { body: { success: true, data: null } }, false],
     ['success false', { body: { success: false, data: { latestVersionCode: 9 } } }, false],
     ['a 201 answer', { status: 201, body: { success: true, data: { latestVersionCode: 9 } } }, false],
-    ['a 200 non-JSON body', { rawBody: 'maintenance' }, true],
-    ['an array body', { body: [1] }, true],
-    ['a dead network', { drop: true }, true],
+    // Only a 200 is decoded, so only a failure to read one (or no answer) is logged.
+    ...BAD_ANSWERS.map((b): [string, StandinAnswer, boolean] => [b.label, b.answer, b !== HTML_ERROR_PAGE]),
   ])('offers no update on %s', async (_label, override, logged) => {
     h.standin.override({ path: '/api/v1/config', ...override });
     expect(await ApiService.checkAppVersion()).toEqual(noUpdate);
