@@ -125,7 +125,8 @@ export async function savePatientFile(form: Record<string, string>): Promise<Res
   if (phone !== undefined && phone.trim() !== '') await preferences.set(LAST_BOOKING_PHONE_KEY, phone);
   if (form.full_name !== undefined) await preferences.set(LAST_BOOKING_NAME_KEY, form.full_name);
 
-  const saved: ResultMap = { success: true, message: SAVED_ON_DEVICE_MESSAGE };
+  // Marked offline, so the screen can tell a copy kept on the phone from the backend's word.
+  const saved: ResultMap = { success: true, message: SAVED_ON_DEVICE_MESSAGE, is_offline: true };
   const token = await tokenOrNone();
   if (!token) return saved;
   const answer = await sendFileForm(form);
