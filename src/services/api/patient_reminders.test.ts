@@ -44,9 +44,11 @@ describe('getReminders', () => {
     expect(list.map((r) => [r.id, r.isActive])).toEqual([
       [901, true],
       [902, false],
+      [903, true],
+      [904, true],
     ]);
     expect(h.standin.log[0]?.headers.authorization).toBe(`Bearer ${token}`);
-    expect(copied()?.map((r) => r.id)).toEqual([901, 902]);
+    expect(copied()?.map((r) => r.id)).toEqual([901, 902, 903, 904]);
 
     h.standin.override({ path: REMINDERS, status: 500, body: { success: true, reminders: [{ id: 4 }] } });
     expect((await ApiService.getReminders()).map((r) => r.id)).toEqual([4]);
@@ -93,7 +95,7 @@ describe('addReminder online', () => {
     expect(h.standin.log.map((r) => r.method)).toEqual(['POST', 'GET']);
 
     const backendId = (answer.reminder as { id: number }).id;
-    expect(copied()?.map((r) => r.id)).toEqual([901, 902, backendId]);
+    expect(copied()?.map((r) => r.id)).toEqual([901, 902, 903, 904, backendId]);
     expect(copied()?.filter((r) => r.title === 'أوميغا 3')).toHaveLength(1);
 
     expect(h.device.hostBridge.calls[0]?.args).toMatchObject({
@@ -112,7 +114,7 @@ describe('addReminder online', () => {
     serverReminders().push({ ...reminder(5000).toJson(), user_id: patientId });
     h.standin.override({ path: REMINDERS, method: 'POST', body: { success: true } });
     expect(await ApiService.addReminder(reminder(1_800_000_000))).toEqual({ success: true });
-    expect(copied()?.map((r) => r.id)).toEqual([901, 902, 5000]);
+    expect(copied()?.map((r) => r.id)).toEqual([901, 902, 903, 904, 5000]);
     expect([...alarms().scheduled.keys()]).toEqual([reminderAlarmId(5000)]);
 
     await ApiService.deleteReminder(5000);
@@ -181,8 +183,8 @@ describe('addReminder without the backend', () => {
     await signInAs(h, 'patient');
     h.standin.override({ path: REMINDERS, method: 'POST', status: 503, body: { success: false } });
     await ApiService.addReminder(reminder(1_800_000_000));
-    expect((await ApiService.getReminders()).map((r) => r.id)).toEqual([1_800_000_000, 901, 902]);
-    expect(copied()?.map((r) => r.id)).toEqual([1_800_000_000, 901, 902]);
+    expect((await ApiService.getReminders()).map((r) => r.id)).toEqual([1_800_000_000, 901, 902, 903, 904]);
+    expect(copied()?.map((r) => r.id)).toEqual([1_800_000_000, 901, 902, 903, 904]);
   });
 });
 
@@ -234,6 +236,8 @@ describe('toggleReminder', () => {
     expect(copied()?.map((r) => [r.id, r.is_active])).toEqual([
       [901, false],
       [902, false],
+      [903, true],
+      [904, true],
     ]);
     expect(alarms().cancelled).toEqual([reminderAlarmId(901)]);
 
@@ -261,7 +265,7 @@ describe('toggleReminder', () => {
     h.standin.override({ path: `${REMINDERS}/902/toggle`, drop: true });
     h.standin.override({ path: REMINDERS, drop: true });
     expect(await ApiService.toggleReminder(902)).toBe(true);
-    expect(copied()?.map((r) => r.is_active)).toEqual([true, true]);
+    expect(copied()?.map((r) => r.is_active)).toEqual([true, true, true, true]);
     expect(JSON.parse(prefs().get(PENDING)!)).toEqual([{ kind: 'reminder_toggle', id: 902 }]);
     expect(serverReminders().find((r) => r.id === 902)?.is_active).toBe(false);
   });
@@ -272,14 +276,14 @@ describe('deleteReminder', () => {
     await signInAs(h, 'patient');
     expect(await ApiService.deleteReminder(901)).toBe(true);
     expect(h.standin.log[0]).toMatchObject({ method: 'DELETE', url: `${REMINDERS}/901` });
-    expect(copied()?.map((r) => r.id)).toEqual([902]);
+    expect(copied()?.map((r) => r.id)).toEqual([902, 903, 904]);
     expect(alarms().cancelled).toEqual([reminderAlarmId(901)]);
   });
 
   it('of an id not in the list leaves the copy equal to the list read', async () => {
     await signInAs(h, 'patient');
     await ApiService.deleteReminder(4040);
-    expect(copied()?.map((r) => r.id)).toEqual([901, 902]);
+    expect(copied()?.map((r) => r.id)).toEqual([901, 902, 903, 904]);
   });
 
   it('offline removes it from the copy and keeps the deletion waiting', async () => {
@@ -288,7 +292,7 @@ describe('deleteReminder', () => {
     h.standin.override({ path: `${REMINDERS}/901`, drop: true });
     h.standin.override({ path: REMINDERS, drop: true });
     await ApiService.deleteReminder(901);
-    expect(copied()?.map((r) => r.id)).toEqual([902]);
+    expect(copied()?.map((r) => r.id)).toEqual([902, 903, 904]);
     expect(JSON.parse(prefs().get(PENDING)!)).toEqual([{ kind: 'reminder_delete', id: 901 }]);
   });
 });
