@@ -190,9 +190,9 @@ export function seedPatient(store: Store): void {
       // A visit that ended with a prescription and no further plan.
       id: 603,
       patient_file_id: fileId,
-      doctor_id: 5,
-      doctor_name: doctor(5)?.name ?? 'كريم الشناوي',
-      doctor_specialty: (doctor(5)?.specialty as string | undefined) ?? 'عيون',
+      doctor_id: 7,
+      doctor_name: doctor(7)?.name ?? 'محمد رشاد',
+      doctor_specialty: 'طب وجراحة العيون',
       diagnosis: 'إجهاد بصري وجفاف بسيط في العين اليسرى',
       treatment: '',
       prescription: 'قطرة دموع صناعية عند الحاجة',
@@ -276,7 +276,7 @@ export function seedPatient(store: Store): void {
       id: 703,
       prescription_code: null,
       patient_file_id: fileId,
-      doctor_id: 5,
+      doctor_id: 7,
       appointment_id: null,
       online_booking_id: 806,
       current_medications: 'لا يوجد',
@@ -411,7 +411,8 @@ export function seedPatient(store: Store): void {
   });
   const cardiologist = doctor(3);
   const pediatrician = doctor(4);
-  const ophthalmologist = doctor(5);
+  // The eye clinic (the catalogue's doctor 7, عيون).
+  const ophthalmologist = doctor(7);
   // One booking in every status the patient's cards know, plus one they do not.
   store.collection(BOOKINGS).push(
     booking(801, dentist, today(-40), 'completed', 'ألم شديد في الضرس عند الأكل'),
