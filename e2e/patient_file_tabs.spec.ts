@@ -230,6 +230,39 @@ test.describe('documents', () => {
     expect(Number(res.headers()['content-length'])).toBe((await res.body()).length);
   });
 
+  test('without a copy the scan streams from the server; a host that refuses gives the placeholder', async ({
+    page,
+  }) => {
+    await openAsPatient(page);
+    // The copies cannot be fetched while the file is read, so none is kept.
+    await page.route(`${STANDIN}/files/patient-docs/**`, (route) => route.abort('internetdisconnected'), {
+      times: 2,
+    });
+    await openFromAccountTab(page, 'الملف الطبي الشامل للمريض 📋');
+    const file = await loadedFile(page);
+    await file.getByRole('tab', { name: /مستنداتي/ }).click();
+    const scan = file.getByRole('article', { name: 'أشعة بانوراما الأسنان.png' });
+    await expect(scan).toBeVisible();
+    await expect(file.getByText('أوفلاين 💾')).toHaveCount(0);
+
+    await scan.click();
+    const viewer = page.locator('[data-navigator-entry="dialog"]');
+    await expect(viewer.getByText('متصل بالسيرفر 🌐')).toBeVisible();
+    const image = viewer.getByRole('img', { name: 'أشعة بانوراما الأسنان.png' });
+    await expect(image).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+    const fetched = (await standinLog()).filter((r) => r.path.startsWith('/files/patient-docs/doc-951-'));
+    expect(fetched.at(-1)?.headers.authorization).toBeUndefined();
+    await viewer.getByRole('button', { name: 'إغلاق', exact: true }).click();
+    await expect(viewer).toHaveCount(0);
+
+    await page.route(`${STANDIN}/files/patient-docs/**`, (route) =>
+      route.fulfill({ status: 403, body: 'denied' }),
+    );
+    await scan.click();
+    await expect(viewer.getByText('تعذر تحميل صورة الأشعة أو المستند')).toBeVisible();
+  });
+
   test('an upload with its type and description is confirmed and counted; an empty file is not read', async ({
     page,
   }) => {

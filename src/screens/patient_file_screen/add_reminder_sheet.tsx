@@ -2,13 +2,11 @@
 // open when the title is blank, while the save runs and when the backend refuses it.
 import AlarmAddOutlined from '@mui/icons-material/AlarmAddOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import Close from '@mui/icons-material/Close';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import TitleOutlined from '@mui/icons-material/TitleOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
@@ -19,6 +17,7 @@ import type { EntryHandle } from '../../ui/navigator';
 import { usePickers } from '../../ui/pickers';
 import { SheetPanel } from '../../ui/sheet_panel';
 import { useSnackBar } from '../../ui/snack_bar';
+import { SheetHeader } from './common_parts';
 import { FormField } from './form_field';
 import {
   draftDateText,
@@ -31,45 +30,16 @@ import {
   reminderTypeLook,
 } from './reminder_rules';
 
-function TypeChip({ value, label, current, onSelect }: ChipProps): ReactNode {
+/** A type chip selected is filled teal; a repeat chip selected is tinted teal. */
+function Chip({ value, label, current, onSelect, filled }: ChipProps): ReactNode {
   const selected = value === current;
+  const look = !selected
+    ? unselected
+    : filled
+      ? { backgroundColor: argb(0xff14b8a6), color: cssColor.white, border: `1px solid ${argb(0xff14b8a6)}` }
+      : { backgroundColor: argb(0x3d14b8a6), color: cssColor.accent, border: `1px solid ${cssColor.accent}` };
   return (
-    <ButtonBase
-      aria-pressed={selected}
-      onClick={() => onSelect(value)}
-      sx={{
-        ...chipShape,
-        ...(selected
-          ? {
-              backgroundColor: argb(0xff14b8a6),
-              color: cssColor.white,
-              border: `1px solid ${argb(0xff14b8a6)}`,
-            }
-          : unselected),
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
-}
-
-function RepeatChip({ value, label, current, onSelect }: ChipProps): ReactNode {
-  const selected = value === current;
-  return (
-    <ButtonBase
-      aria-pressed={selected}
-      onClick={() => onSelect(value)}
-      sx={{
-        ...chipShape,
-        ...(selected
-          ? {
-              backgroundColor: argb(0x3d14b8a6),
-              color: cssColor.accent,
-              border: `1px solid ${cssColor.accent}`,
-            }
-          : unselected),
-      }}
-    >
+    <ButtonBase aria-pressed={selected} onClick={() => onSelect(value)} sx={{ ...chipShape, ...look }}>
       {label}
     </ButtonBase>
   );
@@ -80,6 +50,7 @@ interface ChipProps {
   label: string;
   current: string;
   onSelect: (value: string) => void;
+  filled: boolean;
 }
 
 const chipShape = {
@@ -179,14 +150,7 @@ export function AddReminderSheet({ initial, onSave, entry, now = () => new Date(
 
   return (
     <SheetPanel topEdge sx={{ p: '20px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 17, color: cssColor.white }}>
-          إضافة تذكير طبي جديد ⏰
-        </Typography>
-        <IconButton aria-label="إغلاق" onClick={() => entry.pop()} sx={{ color: cssColor.muted }}>
-          <Close />
-        </IconButton>
-      </Box>
+      <SheetHeader title="إضافة تذكير طبي جديد ⏰" onClose={() => entry.pop()} />
       <Typography sx={sectionTitle}>نوع التذكير</Typography>
       <Box
         role="group"
@@ -194,7 +158,8 @@ export function AddReminderSheet({ initial, onSave, entry, now = () => new Date(
         sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1, mb: 1.5 }}
       >
         {REMINDER_TYPES.map((type) => (
-          <TypeChip
+          <Chip
+            filled
             key={type.value}
             value={type.value}
             label={type.chip}
@@ -226,7 +191,8 @@ export function AddReminderSheet({ initial, onSave, entry, now = () => new Date(
       <Typography sx={sectionTitle}>تكرار التنبيه</Typography>
       <Box role="group" aria-label="تكرار التنبيه" sx={{ display: 'flex', gap: 1, mb: 1.5 }}>
         {REPEAT_CHIPS.map((repeat) => (
-          <RepeatChip
+          <Chip
+            filled={false}
             key={repeat.value}
             value={repeat.value}
             label={repeat.label}

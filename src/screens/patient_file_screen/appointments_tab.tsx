@@ -3,7 +3,7 @@ import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import type { ReactNode } from 'react';
 import { AppointmentCard } from '../../components/appointment_card';
 import type { AppointmentModel } from '../../models/booking_records';
-import { EmptyState, TabColumn } from './tab_parts';
+import { EmptyState, TabColumn } from './common_parts';
 
 export interface AppointmentsTabProps {
   appointments: AppointmentModel[];

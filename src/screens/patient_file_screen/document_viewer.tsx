@@ -14,6 +14,7 @@ import { launchUrlSafe } from '../../components/launch_url_safe';
 import type { PatientDocumentModel } from '../../models/medical_records';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
 import type { Navigator } from '../../ui/navigator';
+import { IconCircle, TintBadge } from './common_parts';
 import { datePart } from './date_part';
 import { DocumentImage } from './document_image';
 import { deviceCopyUrl, documentWebAddress, type ViewerKind, viewerKind } from './document_rules';
@@ -107,40 +108,15 @@ export function DocumentViewer({ doc, kind, copyUrl, address, onClose }: Documen
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: withOpacity(look.color, 0.15),
-            '& .MuiSvgIcon-root': { color: argb(look.color), fontSize: 22 },
-          }}
-        >
+        <IconCircle color={look.color} size={40}>
           {look.icon}
-        </Box>
+        </IconCircle>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" noWrap sx={{ color: cssColor.white, fontWeight: 700, fontSize: 15 }}>
             {doc.fileName !== '' ? doc.fileName : 'معاينة المستند الطبي'}
           </Typography>
-          <Box
-            component="span"
-            sx={{
-              display: 'inline-block',
-              mt: 0.25,
-              px: 1,
-              borderRadius: '8px',
-              fontSize: 11,
-              fontWeight: 700,
-              color: argb(badge.color),
-              backgroundColor: withOpacity(badge.color, 0.15),
-              border: `1px solid ${withOpacity(badge.color, 0.5)}`,
-            }}
-          >
-            {badge.text}
+          <Box sx={{ mt: 0.25 }}>
+            <TintBadge color={badge.color}>{badge.text}</TintBadge>
           </Box>
         </Box>
         <IconButton aria-label="إغلاق المعاينة" onClick={onClose} sx={{ color: cssColor.muted }}>

@@ -12,10 +12,10 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
 import type { PatientDocumentModel } from '../../models/medical_records';
-import { argb, cssColor, withOpacity } from '../../ui/colors';
+import { cssColor } from '../../ui/colors';
+import { EmptyState, IconCircle, TabColumn, TintBadge } from './common_parts';
 import { datePart } from './date_part';
 import { deviceCopyUrl, isPdfName } from './document_rules';
-import { EmptyState, TabColumn } from './tab_parts';
 
 const RED = 0xffef4444;
 const BLUE = 0xff3b82f6;
@@ -60,43 +60,15 @@ function DocumentCard({
         cursor: 'pointer',
       }}
     >
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: withOpacity(color, 0.15),
-          '& .MuiSvgIcon-root': { color: argb(color) },
-        }}
-      >
+      <IconCircle color={color} size={44}>
         {pdf ? <PictureAsPdfOutlined data-icon="pdf" /> : <ImageOutlined data-icon="image" />}
-      </Box>
+      </IconCircle>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
           <Typography noWrap sx={{ color: cssColor.white, fontWeight: 700, fontSize: 14, minWidth: 0 }}>
             {doc.fileName !== '' ? doc.fileName : 'مستند طبي'}
           </Typography>
-          {offline && (
-            <Box
-              component="span"
-              sx={{
-                flexShrink: 0,
-                px: 0.75,
-                borderRadius: '6px',
-                fontSize: 10.5,
-                fontWeight: 700,
-                color: argb(GREEN),
-                backgroundColor: withOpacity(GREEN, 0.15),
-                border: `1px solid ${withOpacity(GREEN, 0.5)}`,
-              }}
-            >
-              أوفلاين 💾
-            </Box>
-          )}
+          {offline && <TintBadge color={GREEN}>أوفلاين 💾</TintBadge>}
         </Box>
         {doc.description !== '' && (
           <Typography noWrap sx={{ color: cssColor.muted, fontSize: 12.5 }}>

@@ -2,7 +2,6 @@
 // stays open, with what was typed, while the save runs and when it is refused.
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import BloodtypeOutlined from '@mui/icons-material/BloodtypeOutlined';
-import Close from '@mui/icons-material/Close';
 import ContactEmergencyOutlined from '@mui/icons-material/ContactEmergencyOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
@@ -12,15 +11,13 @@ import PhoneInTalkOutlined from '@mui/icons-material/PhoneInTalkOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
 import type { PatientFileModel } from '../../models/medical_records';
-import { cssColor } from '../../ui/colors';
 import { useMounted } from '../../ui/mounted';
 import type { EntryHandle } from '../../ui/navigator';
 import { SheetPanel } from '../../ui/sheet_panel';
+import { SheetHeader } from './common_parts';
 import { buildFileForm, FILE_FIELDS, type FileFormKey, initialFormValues } from './file_form';
 import { FormField } from './form_field';
 
@@ -59,14 +56,7 @@ export function EditFileSheet({ patientFile, onSave, entry }: EditFileSheetProps
 
   return (
     <SheetPanel topEdge sx={{ p: '20px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 17, color: cssColor.white }}>
-          تحديث بيانات الملف الطبي 📝
-        </Typography>
-        <IconButton aria-label="إغلاق" onClick={() => entry.pop()} sx={{ color: cssColor.muted }}>
-          <Close />
-        </IconButton>
-      </Box>
+      <SheetHeader title="تحديث بيانات الملف الطبي 📝" onClose={() => entry.pop()} />
       {FILE_FIELDS.map((field) => (
         <FormField
           key={field.key}

@@ -17,6 +17,7 @@ import type { ReactNode } from 'react';
 import { DarkCard } from '../../components/dark_card';
 import type { PatientFileModel } from '../../models/medical_records';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
+import { TintBadge } from './common_parts';
 import {
   type MedicalCardKind,
   medicalCards,
@@ -32,26 +33,6 @@ const CARD_ICONS: Record<MedicalCardKind, ReactNode> = {
   emergency: <ContactEmergencyOutlined />,
   notes: <HomeOutlined />,
 };
-
-function Badge({ color, children }: { color: number; children: ReactNode }): ReactNode {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1.25,
-        py: 0.25,
-        borderRadius: '8px',
-        fontSize: 12,
-        fontWeight: 700,
-        color: argb(color),
-        backgroundColor: withOpacity(color, 0.15),
-        border: `1px solid ${withOpacity(color, 0.5)}`,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 export function StatBox({
   label,
@@ -156,8 +137,8 @@ export function OverviewTab({ patientFile, counts, canEdit, onEdit }: OverviewTa
               {phoneLine(patientFile)}
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1 }}>
-              <Badge color={0xffef4444}>{`فصيلة الدم: ${overviewBloodType(patientFile)}`}</Badge>
-              <Badge color={0xff22c55e}>الملف نشط وموثق ✓</Badge>
+              <TintBadge color={0xffef4444}>{`فصيلة الدم: ${overviewBloodType(patientFile)}`}</TintBadge>
+              <TintBadge color={0xff22c55e}>الملف نشط وموثق ✓</TintBadge>
             </Box>
           </Box>
         </Box>

@@ -19,6 +19,7 @@ import type {
   PrescriptionModel,
 } from '../../models/medical_records';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
+import { EmptyState, TabColumn, TintBadge } from './common_parts';
 import { datePart } from './date_part';
 import { Ltr } from './ltr';
 import {
@@ -30,7 +31,6 @@ import {
   remindAllPrefill,
   showsMedications,
 } from './prescription_rules';
-import { EmptyState, TabColumn } from './tab_parts';
 
 const SKY = 0xff38bdf8;
 const AMBER = 0xfff59e0b;
@@ -113,21 +113,7 @@ function MedicineRow({
           <Typography sx={{ color: cssColor.white, fontWeight: 700, fontSize: 14 }}>
             {item.medicineName}
           </Typography>
-          {item.formType !== '' && (
-            <Box
-              component="span"
-              sx={{
-                px: 0.75,
-                borderRadius: '6px',
-                fontSize: 11,
-                color: argb(SKY),
-                backgroundColor: withOpacity(SKY, 0.12),
-                border: `1px solid ${withOpacity(SKY, 0.4)}`,
-              }}
-            >
-              {item.formType}
-            </Box>
-          )}
+          {item.formType !== '' && <TintBadge color={SKY}>{item.formType}</TintBadge>}
         </Box>
         {parts.length > 0 && (
           <Box

@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { MedicalRecordModel } from '../../models/medical_records';
-import { cssColor, withOpacity } from '../../ui/colors';
+import { cssColor } from '../../ui/colors';
+import { EmptyState, TabColumn, TintBadge } from './common_parts';
 import { datePart } from './date_part';
-import { EmptyState, TabColumn } from './tab_parts';
 
 function Labelled({ label, text, strong = false }: { label: string; text: string; strong?: boolean }) {
   if (text === '') return null;
@@ -47,21 +47,7 @@ export function RecordsTab({ records }: { records: MedicalRecordModel[] }): Reac
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-            <Box
-              component="span"
-              sx={{
-                px: 1.25,
-                py: 0.25,
-                borderRadius: '8px',
-                fontSize: 12,
-                fontWeight: 700,
-                color: cssColor.accent,
-                backgroundColor: withOpacity(0xff14b8a6, 0.15),
-                border: `1px solid ${withOpacity(0xff14b8a6, 0.5)}`,
-              }}
-            >
-              {record.doctorSpecialty}
-            </Box>
+            <TintBadge color={0xff14b8a6}>{record.doctorSpecialty}</TintBadge>
             <Typography sx={{ color: cssColor.muted, fontSize: 12 }}>{datePart(record.createdAt)}</Typography>
           </Box>
           <Labelled label="التشخيص الطبي:" text={record.diagnosis} strong />

@@ -15,9 +15,9 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
 import type { PatientReminderModel } from '../../models/medical_records';
-import { argb, cssColor, withOpacity } from '../../ui/colors';
+import { cssColor, withOpacity } from '../../ui/colors';
+import { EmptyState, IconCircle, TabColumn, TintBadge } from './common_parts';
 import { type ReminderIcon, reminderTypeLook, repeatBadge } from './reminder_rules';
-import { EmptyState, TabColumn } from './tab_parts';
 
 export const REMINDER_ICONS: Record<ReminderIcon, ReactNode> = {
   medication: <MedicationOutlined />,
@@ -56,21 +56,9 @@ function ReminderCard({
           : `1px solid ${cssColor.darkCardBorder}`,
       }}
     >
-      <Box
-        sx={{
-          width: 42,
-          height: 42,
-          flexShrink: 0,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: withOpacity(look.color, 0.15),
-          '& .MuiSvgIcon-root': { color: argb(look.color), fontSize: 22 },
-        }}
-      >
+      <IconCircle color={look.color} size={42}>
         {REMINDER_ICONS[look.icon]}
-      </Box>
+      </IconCircle>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ color: active ? cssColor.white : cssColor.muted, fontWeight: 700, fontSize: 14 }}>
           {reminder.title}
@@ -89,22 +77,7 @@ function ReminderCard({
           <Typography
             sx={{ fontSize: 12.5 }}
           >{`${reminder.reminderDate} (${reminder.reminderTime})`}</Typography>
-          {badge && (
-            <Box
-              component="span"
-              sx={{
-                px: 0.75,
-                borderRadius: '6px',
-                fontSize: 11,
-                fontWeight: 700,
-                color: cssColor.accent,
-                backgroundColor: withOpacity(0xff14b8a6, 0.15),
-                border: `1px solid ${withOpacity(0xff14b8a6, 0.5)}`,
-              }}
-            >
-              {badge}
-            </Box>
-          )}
+          {badge && <TintBadge color={0xff14b8a6}>{badge}</TintBadge>}
         </Box>
         {reminder.description !== '' && (
           <Typography sx={{ color: cssColor.muted, fontSize: 12.5, mt: 0.5, whiteSpace: 'pre-wrap' }}>
