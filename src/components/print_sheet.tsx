@@ -15,9 +15,10 @@ const STRIPE = 0xfff8fafc;
 const ROW_LINE = 0xffe2e8f0;
 
 /**
- * Dialog options of a print sheet: white, right to left, at most 600 wide, 14 from the
- * screen's sides and 20 from its top and bottom, corners of 16. Every text inside sets its
- * own colour, since the theme's text is white.
+ * Dialog options of a print sheet: white, at most 600 wide, 14 from the screen's sides and
+ * 20 from its top and bottom, corners of 16. Every text inside sets its own colour, since
+ * the theme's text is white. It is right to left by the document's own direction: a CSS
+ * `direction` here would be turned round by the right-to-left style pass.
  */
 export const printSheetDialogOptions: DialogOptions = {
   maxWidth: false,
@@ -31,7 +32,6 @@ export const printSheetDialogOptions: DialogOptions = {
     my: '20px',
     maxHeight: 'calc(100% - 40px)',
     borderRadius: '16px',
-    direction: 'rtl',
   },
 };
 

@@ -6,6 +6,8 @@ import * as content from './api/content';
 import * as doctorPanel from './api/doctor_panel';
 import * as doctorClinic from './api/doctor_panel_clinic';
 import * as doctorContent from './api/doctor_panel_content';
+import { fetchDocumentImage } from './api/document_image';
+import { documentAddress } from './api/documents';
 import * as host from './api/host';
 import * as patient from './api/patient';
 import * as platformAdmin from './api/platform_admin';
@@ -69,6 +71,8 @@ export const ApiService = Object.freeze({
   toggleReminder: patient.toggleReminder,
   deleteReminder: patient.deleteReminder,
   uploadPatientDocument: patient.uploadPatientDocument,
+  documentAddress,
+  fetchDocumentImage,
 
   // Content and notifications
   getArticles: content.getArticles,

@@ -70,6 +70,9 @@ function recordsOf(store: Store, fileId: unknown): JsonMap[] {
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
 }
 
+/** The patient's details a prescription recorded when it was issued, over those of the file today. */
+const PATIENT_SNAPSHOT_KEYS = ['blood_type', 'chronic_diseases', 'allergies', 'current_medications'] as const;
+
 /** A prescription as the patient reads it: the clinic's view without the clinic's own links. */
 function patientPrescriptionView(store: Store, rx: JsonMap): JsonMap {
   const {
@@ -78,6 +81,7 @@ function patientPrescriptionView(store: Store, rx: JsonMap): JsonMap {
     online_booking_id: _o,
     ...view
   } = prescriptionView(store, rx);
+  for (const key of PATIENT_SNAPSHOT_KEYS) if (typeof rx[key] === 'string') view[key] = rx[key];
   return view;
 }
 

@@ -100,6 +100,29 @@ export function samplePng(size = 16): Buffer {
   ]);
 }
 
+/** A one-page PDF with a line of text, its cross-reference table at the right offsets. */
+export function samplePdf(line = 'CBC - Complete Blood Count'): Buffer {
+  const stream = `BT /F1 14 Tf 60 760 Td (${line.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
 function seedFile(store: Store, patient: Account): JsonMap {
   const file: JsonMap = {
     id: 501,
@@ -121,6 +144,9 @@ function seedFile(store: Store, patient: Account): JsonMap {
   store.collection(PATIENT_FILES).push(file);
   return file;
 }
+
+/** The seeded scan's side in pixels: large enough to fill the viewer. */
+export const PANORAMA_SIZE = 240;
 
 export function seedPatient(store: Store): void {
   const patient = store.accounts.find((a) => a.role === 'patient');
@@ -159,6 +185,21 @@ export function seedPatient(store: Store): void {
       is_shared: 0,
       docs_count: 0,
       created_at: `${today(-12)} 17:15:00`,
+    },
+    {
+      // A visit that ended with a prescription and no further plan.
+      id: 603,
+      patient_file_id: fileId,
+      doctor_id: 7,
+      doctor_name: doctor(7)?.name ?? 'محمد رشاد',
+      doctor_specialty: 'طب وجراحة العيون',
+      diagnosis: 'إجهاد بصري وجفاف بسيط في العين اليسرى',
+      treatment: '',
+      prescription: 'قطرة دموع صناعية عند الحاجة',
+      notes: '',
+      is_shared: 0,
+      docs_count: 0,
+      created_at: `${today(-60)} 12:40:00`,
     },
   );
 
@@ -199,6 +240,8 @@ export function seedPatient(store: Store): void {
           duration: 'لمدة 3 أيام',
           notes: '',
         },
+        // Written in haste: the doctor gave only the name and the dose.
+        { id: 3, medicine_name: 'غسول فم كلورهيكسيدين', dosage: '10 مل' },
       ],
     },
     {
@@ -225,6 +268,35 @@ export function seedPatient(store: Store): void {
           food_instruction: '',
           duration: 'لمدة 10 أيام',
           notes: 'على المناطق المصابة فقط',
+        },
+      ],
+    },
+    {
+      // Issued before the clinic numbered its prescriptions; the patient said he took nothing.
+      id: 703,
+      prescription_code: null,
+      patient_file_id: fileId,
+      doctor_id: 7,
+      appointment_id: null,
+      online_booking_id: 806,
+      current_medications: 'لا يوجد',
+      diagnosis: 'إجهاد بصري وجفاف بسيط في العين اليسرى',
+      revisit_date: '',
+      revisit_notes: '',
+      general_instructions: '',
+      notes: '',
+      created_at: `${today(-60)} 12:55:00`,
+      items: [
+        {
+          id: 1,
+          medicine_name: 'هيالونيك قطرة عين',
+          form_type: 'قطرة',
+          dosage: 'نقطة واحدة',
+          frequency: '4 مرات يومياً',
+          timing: '',
+          food_instruction: '',
+          duration: 'لمدة شهر',
+          notes: 'تُستخدم عند الشعور بالجفاف أيضاً',
         },
       ],
     },
@@ -255,10 +327,34 @@ export function seedPatient(store: Store): void {
       is_active: false,
       created_at: `${today(-12)} 18:00:00`,
     },
+    {
+      id: 903,
+      user_id: patient.id,
+      title: 'قياس ضغط الدم وتسجيله',
+      type: 'custom',
+      description: 'بعد الراحة 5 دقائق، وتسجيل القراءة لعرضها على الطبيب',
+      reminder_date: today(3),
+      reminder_time: '20:00',
+      repeat_interval: 'weekly',
+      is_active: true,
+      created_at: `${today(-10)} 20:30:00`,
+    },
+    {
+      id: 904,
+      user_id: patient.id,
+      title: 'تحليل دهون صائم',
+      type: 'radiology',
+      description: 'صيام 12 ساعة قبل التحليل',
+      reminder_date: today(6),
+      reminder_time: '08:30',
+      repeat_interval: 'none',
+      is_active: true,
+      created_at: `${today(-4)} 13:00:00`,
+    },
   );
 
   const docName = documentFileName(951, 'png');
-  storeDocumentBytes(store, docName, 'image/png', samplePng());
+  storeDocumentBytes(store, docName, 'image/png', samplePng(PANORAMA_SIZE));
   store.collection(PATIENT_DOCUMENTS).push({
     id: 951,
     user_id: patient.id,
@@ -268,6 +364,19 @@ export function seedPatient(store: Store): void {
     file_url: `${PATIENT_DOCS_PATH}${docName}`,
     description: 'أشعة بانوراما قبل حشو العصب',
     uploaded_at: `${today(-41)} 20:10:00`,
+  });
+  const pdfName = documentFileName(950, 'pdf');
+  storeDocumentBytes(store, pdfName, 'application/pdf', samplePdf());
+  store.collection(PATIENT_DOCUMENTS).push({
+    id: 950,
+    user_id: patient.id,
+    patient_file_id: fileId,
+    doc_type: 'lab',
+    file_name: 'تحليل صورة دم كاملة CBC.pdf',
+    // A signed link, as a storage host hands out: the query is not part of the file's name.
+    file_url: `${PATIENT_DOCS_PATH}${pdfName}?sig=${Math.random().toString(36).slice(2, 10)}`,
+    description: 'تحليل دوري قبل تعديل جرعة دواء الضغط',
+    uploaded_at: `${today(-50)} 09:45:00`,
   });
 
   const booking = (
@@ -302,7 +411,8 @@ export function seedPatient(store: Store): void {
   });
   const cardiologist = doctor(3);
   const pediatrician = doctor(4);
-  const ophthalmologist = doctor(5);
+  // The eye clinic (the catalogue's doctor 7, عيون).
+  const ophthalmologist = doctor(7);
   // One booking in every status the patient's cards know, plus one they do not.
   store.collection(BOOKINGS).push(
     booking(801, dentist, today(-40), 'completed', 'ألم شديد في الضرس عند الأكل'),

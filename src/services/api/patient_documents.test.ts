@@ -132,9 +132,12 @@ describe('the document copies of a good medical-file read', () => {
     const write = vi.spyOn(h.device.files, 'write');
     const rename = vi.spyOn(h.device.files, 'rename');
     await ApiService.getPatientFile();
-    expect(write.mock.calls.map((c) => c[1])).toEqual(['patient_doc_951.png.part']);
+    expect(write.mock.calls.map((c) => c[1])).toEqual([
+      'patient_doc_951.png.part',
+      'patient_doc_950.pdf.part',
+    ]);
     expect(rename).toHaveBeenCalledWith('documents', 'patient_doc_951.png.part', 'patient_doc_951.png');
-    expect([...h.device.files.dirs.documents.keys()]).toEqual(['patient_doc_951.png']);
+    expect([...h.device.files.dirs.documents.keys()]).toEqual(['patient_doc_951.png', 'patient_doc_950.pdf']);
   });
 
   describe('downloads that get no answer', () => {

@@ -12,6 +12,8 @@ const h = useStandin();
 const FILE = '/api/patient/file';
 const NO_COPY_MESSAGE = 'تعذر الاتصال بالخادم ولا توجد بيانات محفوظة محلياً';
 const SAVED_MESSAGE = 'تم حفظ بيانات الملف الطبي بنجاح في التطبيق ✅';
+/** The answer for an edit kept on the phone until the backend can take it. */
+const KEPT = { success: true, message: SAVED_MESSAGE, is_offline: true };
 
 const prefs = () => h.device.preferences.values;
 const stored = (key: string) => JSON.parse(prefs().get(key) ?? 'null');
@@ -128,6 +130,7 @@ describe('savePatientFile', () => {
     h.standin.log.length = 0;
     const answer = await ApiService.savePatientFile(form);
     expect(answer).toMatchObject({ success: true, message: 'تم تحديث الملف الطبي بنجاح' });
+    expect(answer.is_offline).toBeUndefined();
     const put = h.standin.log[0]!;
     expect([put.method, put.url, put.headers.authorization]).toEqual(['PUT', FILE, `Bearer ${token}`]);
     expect(Object.keys(JSON.parse(put.body))).toEqual(Object.keys(form));
@@ -162,7 +165,7 @@ describe('savePatientFile', () => {
   });
 
   it('without a token keeps the form on the device only; the offline view shows it after sign-in', async () => {
-    expect(await ApiService.savePatientFile(form)).toEqual({ success: true, message: SAVED_MESSAGE });
+    expect(await ApiService.savePatientFile(form)).toEqual(KEPT);
     expect(h.standin.log).toHaveLength(0);
     expect(prefs().has('pending_patient_changes_v1')).toBe(false);
     await signInAs(h, 'patient');
@@ -178,7 +181,7 @@ describe('savePatientFile', () => {
   ])('keeps the edit waiting on %s and answers the saved-on-device success', async (_label, override) => {
     await signInAs(h, 'patient');
     h.standin.override({ path: FILE, method: 'PUT', ...override });
-    expect(await ApiService.savePatientFile(form)).toEqual({ success: true, message: SAVED_MESSAGE });
+    expect(await ApiService.savePatientFile(form)).toEqual(KEPT);
     expect(stored('pending_patient_changes_v1')).toEqual([{ kind: 'file', form }]);
   });
 });
@@ -216,7 +219,7 @@ describe('medical-file edits made offline', () => {
 
   it('keep the edit on the device, never rejecting, when the secure store fails', async () => {
     h.device.secureStore.failing = true;
-    expect(await ApiService.savePatientFile(form)).toEqual({ success: true, message: SAVED_MESSAGE });
+    expect(await ApiService.savePatientFile(form)).toEqual(KEPT);
     expect(stored('cached_local_patient_file')).toEqual(form);
     expect(h.standin.log).toHaveLength(0);
   });
@@ -257,7 +260,7 @@ describe('offline end to end', () => {
     await signInAs(h, 'patient');
     const first = await ApiService.getPatientFile();
     const reminders = await ApiService.getReminders();
-    expect(reminders.map((r) => r.id)).toEqual([901, 902]);
+    expect(reminders.map((r) => r.id)).toEqual([901, 902, 903, 904]);
 
     loseNetwork();
     const offline = await ApiService.getPatientFile();
@@ -286,6 +289,8 @@ describe('offline end to end', () => {
     expect(shown.map((r) => [r.id, r.isActive])).toEqual([
       [1_900_000_000, false],
       [901, false],
+      [903, true],
+      [904, true],
     ]);
     expect((await ApiService.getPatientFile()).file).toMatchObject({ allergies: 'اللاكتوز', gender: 'male' });
 
@@ -310,6 +315,8 @@ describe('offline end to end', () => {
     expect(h.standin.log.find((r) => r.method === 'PATCH' && r.path.includes(`/${made.id}/`))).toBeDefined();
     expect(server.map((r) => [r.id, r.isActive])).toEqual([
       [901, false],
+      [903, true],
+      [904, true],
       [made.id, false],
     ]);
   });

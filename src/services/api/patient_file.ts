@@ -156,7 +156,8 @@ export async function savePatientFile(form: Record<string, string>): Promise<Res
   if (form.full_name !== undefined) await writePatientText(LAST_BOOKING_NAME_KEY, form.full_name, generation);
   const written = await valuesOf(SAVE_KEYS);
 
-  const saved: ResultMap = { success: true, message: SAVED_ON_DEVICE_MESSAGE };
+  // Marked offline, so the screen can tell a copy kept on the phone from the backend's word.
+  const saved: ResultMap = { success: true, message: SAVED_ON_DEVICE_MESSAGE, is_offline: true };
   const token = await tokenOrNone();
   if (!token) return saved;
   const { outcome, answer } = await sendFileForm(form);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PATIENT_REMINDERS } from '../../../standin/seed/patient';
 import { today } from '../../../standin/store';
 import { PatientReminderModel } from '../../models/medical_records';
@@ -19,6 +19,12 @@ const copied = () => JSON.parse(prefs().get(COPY) ?? 'null') as Record<string, u
 const alarms = () => h.device.reminderAlarms;
 const armed = () => [...alarms().scheduled.keys()].sort((a, b) => a - b);
 const serverReminders = () => h.standin.store.collection(PATIENT_REMINDERS);
+
+// These cases work on two of the patient's seeded reminders: 901 active, 902 switched off.
+beforeEach(() => {
+  const list = serverReminders();
+  list.splice(0, list.length, ...list.filter((r) => r.id === 901 || r.id === 902));
+});
 
 function reminder(id: number, overrides: Partial<Record<string, unknown>> = {}): PatientReminderModel {
   return PatientReminderModel.fromJson({

@@ -108,6 +108,9 @@ describe('a sign-out while patient data is on its way', () => {
     await late;
     expect(h.device.preferences.values.has('cached_local_patient_file')).toBe(false);
     expect(h.device.preferences.values.has('cached_local_reminders_v2')).toBe(true);
-    expect(h.device.reminderAlarms.scheduled.size).toBe(1);
+    // Every active reminder the new sign-in read is armed (all seeded ones lie ahead).
+    const active = h.standin.store.collection('patient_reminders').filter((r) => r.is_active === true);
+    expect(active.length).toBeGreaterThan(0);
+    expect(h.device.reminderAlarms.scheduled.size).toBe(active.length);
   });
 });
