@@ -10,7 +10,7 @@ import type { JsonObject } from '../../models/json_values';
 import { argb, cssColor } from '../../ui/colors';
 import { backupRow } from './overview_rules';
 import { PanelColors } from './panel_colors';
-import { BarButton, EmptyText, gold, TabScroll, TopBar } from './panel_widgets';
+import { BarButton, gold, RowList, TopBar } from './panel_widgets';
 
 export interface BackupsTabProps {
   backups: readonly JsonObject[];
@@ -32,43 +32,41 @@ export function BackupsTab({ backups, onBackup }: BackupsTabProps): ReactNode {
           onClick={onBackup}
         />
       </TopBar>
-      <TabScroll label="النسخ الاحتياطية">
-        {backups.length === 0 ? (
-          <EmptyText text="لا توجد نسخ احتياطية مسجلة" />
-        ) : (
-          backups.map((backup, i) => {
-            const row = backupRow(backup);
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: entries are shown in the backend's order only
-              <Box key={i} role="listitem" sx={{ mb: '10px' }}>
-                <DarkCard padding="12px 14px">
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-                    <DescriptionIcon sx={{ color: gold, fontSize: 26, flexShrink: 0 }} />
-                    <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <Typography
-                        dir="auto"
-                        sx={{
-                          fontSize: 13,
-                          fontWeight: 700,
-                          color: cssColor.white,
-                          overflowWrap: 'anywhere',
-                        }}
-                      >
-                        {row.name}
-                      </Typography>
-                      <Typography sx={{ fontSize: 12, color: cssColor.muted, mt: '2px' }}>
-                        {/* Isolated, so that Latin sizes and dates keep their own order. */}
-                        الحجم: <bdi>{row.size}</bdi> • <bdi>{row.date}</bdi>
-                      </Typography>
-                    </Box>
-                    <CheckCircleIcon sx={{ color: argb(PanelColors.green), fontSize: 22, flexShrink: 0 }} />
+      <RowList
+        label="النسخ الاحتياطية"
+        items={backups}
+        empty="لا توجد نسخ احتياطية مسجلة"
+        row={(backup, i) => {
+          const row = backupRow(backup);
+          return (
+            <Box key={i} role="listitem" sx={{ mb: '10px' }}>
+              <DarkCard padding="12px 14px">
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+                  <DescriptionIcon sx={{ color: gold, fontSize: 26, flexShrink: 0 }} />
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography
+                      dir="auto"
+                      sx={{
+                        fontSize: 13,
+                        fontWeight: 700,
+                        color: cssColor.white,
+                        overflowWrap: 'anywhere',
+                      }}
+                    >
+                      {row.name}
+                    </Typography>
+                    <Typography sx={{ fontSize: 12, color: cssColor.muted, mt: '2px' }}>
+                      {/* Isolated, so that Latin sizes and dates keep their own order. */}
+                      الحجم: <bdi>{row.size}</bdi> • <bdi>{row.date}</bdi>
+                    </Typography>
                   </Box>
-                </DarkCard>
-              </Box>
-            );
-          })
-        )}
-      </TabScroll>
+                  <CheckCircleIcon sx={{ color: argb(PanelColors.green), fontSize: 22, flexShrink: 0 }} />
+                </Box>
+              </DarkCard>
+            </Box>
+          );
+        }}
+      />
     </>
   );
 }

@@ -8,7 +8,7 @@ import type { JsonObject } from '../../models/json_values';
 import { argb, cssColor } from '../../ui/colors';
 import { BOOKING_FILTERS, bookingRow, filterBookings } from './overview_rules';
 import { PanelColors } from './panel_colors';
-import { BadgeChip, EmptyText, TabScroll } from './panel_widgets';
+import { BadgeChip, RowList } from './panel_widgets';
 
 interface FilterChipProps {
   label: string;
@@ -68,34 +68,32 @@ export function BookingsTab({ appointments, filter, onFilter }: BookingsTabProps
           />
         ))}
       </Box>
-      <TabScroll label="الحجوزات">
-        {shown.length === 0 ? (
-          <EmptyText text="لا توجد حجوزات في هذه الفئة" />
-        ) : (
-          shown.map((booking, i) => {
-            const row = bookingRow(booking);
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own to rely on
-              <Box key={i} role="listitem" sx={{ mb: '10px' }}>
-                <DarkCard padding="12px 14px">
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                    <Typography
-                      sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: cssColor.white }}
-                    >
-                      المريض: {row.patient}
-                    </Typography>
-                    <BadgeChip badge={row.badge} opacity={0.2} />
-                  </Box>
-                  <Typography sx={{ fontSize: 13, color: argb(PanelColors.teal), mt: '2px' }}>
-                    الطبيب: {row.doctor}
+      <RowList
+        label="الحجوزات"
+        items={shown}
+        empty="لا توجد حجوزات في هذه الفئة"
+        row={(booking, i) => {
+          const row = bookingRow(booking);
+          return (
+            <Box key={i} role="listitem" sx={{ mb: '10px' }}>
+              <DarkCard padding="12px 14px">
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <Typography
+                    sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: cssColor.white }}
+                  >
+                    المريض: {row.patient}
                   </Typography>
-                  <Typography sx={{ fontSize: 12, color: cssColor.muted, mt: '2px' }}>{row.when}</Typography>
-                </DarkCard>
-              </Box>
-            );
-          })
-        )}
-      </TabScroll>
+                  <BadgeChip badge={row.badge} opacity={0.2} />
+                </Box>
+                <Typography sx={{ fontSize: 13, color: argb(PanelColors.teal), mt: '2px' }}>
+                  الطبيب: {row.doctor}
+                </Typography>
+                <Typography sx={{ fontSize: 12, color: cssColor.muted, mt: '2px' }}>{row.when}</Typography>
+              </DarkCard>
+            </Box>
+          );
+        }}
+      />
     </>
   );
 }

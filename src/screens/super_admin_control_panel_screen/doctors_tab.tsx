@@ -13,15 +13,7 @@ import { DarkCard } from '../../components/dark_card';
 import type { JsonObject } from '../../models/json_values';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
 import { PanelColors } from './panel_colors';
-import {
-  BadgeChip,
-  BarButton,
-  EmptyText,
-  LoadingSpinner,
-  SearchField,
-  TabScroll,
-  TopBar,
-} from './panel_widgets';
+import { BadgeChip, BarButton, RowList, SearchTab } from './panel_widgets';
 import { type DoctorRow, doctorRow, filterDoctors } from './records_rules';
 
 /** The man and the medical sign joined into one health-worker glyph. */
@@ -121,33 +113,29 @@ export function DoctorsTab({
 }: DoctorsTabProps) {
   const shown = filterDoctors(doctors, search);
   return (
-    <>
-      <TopBar>
-        <SearchField hint="بحث باسم الطبيب، التخصص، أو الهاتف..." value={search} onChange={onSearch} />
-        <BarButton label="طبيب جديد" icon={<AddIcon />} color={PanelColors.teal} onClick={onAdd} />
-      </TopBar>
-      {isLoading ? (
-        <LoadingSpinner />
-      ) : (
-        <TabScroll label="الأطباء">
-          {shown.length === 0 ? (
-            <EmptyText text="لا يوجد أطباء مطابقين للبحث" />
-          ) : (
-            shown.map((doctor, i) => {
-              const row = doctorRow(doctor);
-              return (
-                <PlatformDoctorCard
-                  // biome-ignore lint/suspicious/noArrayIndexKey: an id may be missing or repeated
-                  key={`${row.id}-${i}`}
-                  row={row}
-                  onToggle={() => onToggle(row.id, row.active)}
-                  onDelete={() => onDelete(row.id, row.name)}
-                />
-              );
-            })
-          )}
-        </TabScroll>
-      )}
-    </>
+    <SearchTab
+      hint="بحث باسم الطبيب، التخصص، أو الهاتف..."
+      value={search}
+      onChange={onSearch}
+      action={<BarButton label="طبيب جديد" icon={<AddIcon />} color={PanelColors.teal} onClick={onAdd} />}
+      isLoading={isLoading}
+    >
+      <RowList
+        label="الأطباء"
+        items={shown}
+        empty="لا يوجد أطباء مطابقين للبحث"
+        row={(doctor, i) => {
+          const row = doctorRow(doctor);
+          return (
+            <PlatformDoctorCard
+              key={`${row.id}-${i}`}
+              row={row}
+              onToggle={() => onToggle(row.id, row.active)}
+              onDelete={() => onDelete(row.id, row.name)}
+            />
+          );
+        }}
+      />
+    </SearchTab>
   );
 }

@@ -16,7 +16,7 @@ import { mirroredIcon } from '../../ui/directional_icons';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import type { OverviewFigures } from './overview_rules';
 import { PanelColors } from './panel_colors';
-import { gold } from './panel_widgets';
+import { gold, TintedCircle } from './panel_widgets';
 
 const ForwardIcon = mirroredIcon(ArrowForwardIosIcon);
 
@@ -91,21 +91,9 @@ function ActionButton({ color, icon, onTap, subtitle, title }: ActionButtonProps
         border: `1px solid ${cssColor.darkCardBorder}`,
       }}
     >
-      <Box
-        sx={{
-          flexShrink: 0,
-          width: 44,
-          height: 44,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: argb(color),
-          backgroundColor: withOpacity(color, 0.15),
-        }}
-      >
+      <TintedCircle color={color} size={44}>
         {icon}
-      </Box>
+      </TintedCircle>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: cssColor.white, lineHeight: 1.5 }}>
           {title}

@@ -149,15 +149,73 @@ export function SearchField({ hint, value, onChange }: SearchFieldProps): ReactN
   );
 }
 
-/** A tab's scroll container. */
-export function TabScroll({ children, label }: { children: ReactNode; label?: string }): ReactNode {
+export interface RowListProps<T> {
+  label: string;
+  items: readonly T[];
+  /** Shown in place of the rows when there are none. */
+  empty: string;
+  /** One row; `index` keeps rows apart where ids may be missing or repeated. */
+  row: (item: T, index: number) => ReactNode;
+}
+
+/** A tab's scrolling list of rows, in the order given, or its empty-state text. */
+export function RowList<T>({ label, items, empty, row }: RowListProps<T>): ReactNode {
   return (
     <Box
-      role={label ? 'list' : undefined}
+      role="list"
       aria-label={label}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', p: '12px' }}
     >
+      {items.length === 0 ? <EmptyText text={empty} /> : items.map(row)}
+    </Box>
+  );
+}
+
+export interface TintedCircleProps {
+  /** Written 0xAARRGGBB: the content in it, on it at 15 %. */
+  color: number;
+  size: number;
+  children: ReactNode;
+}
+
+export function TintedCircle({ color, size, children }: TintedCircleProps): ReactNode {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        flexShrink: 0,
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: argb(color),
+        backgroundColor: withOpacity(color, 0.15),
+      }}
+    >
       {children}
     </Box>
+  );
+}
+
+export interface SearchTabProps extends SearchFieldProps {
+  /** Beside the field, e.g. an add button. */
+  action?: ReactNode;
+  isLoading: boolean;
+  /** The list; the spinner takes its place while the panel loads. */
+  children: ReactNode;
+}
+
+/** The field stays mounted through every load, so it keeps its text and the focus. */
+export function SearchTab({ action, isLoading, children, ...field }: SearchTabProps): ReactNode {
+  return (
+    <>
+      <TopBar>
+        <SearchField {...field} />
+        {action}
+      </TopBar>
+      {isLoading ? <LoadingSpinner /> : children}
+    </>
   );
 }

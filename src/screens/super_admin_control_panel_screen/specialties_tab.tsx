@@ -10,7 +10,7 @@ import { DarkCard } from '../../components/dark_card';
 import type { JsonObject } from '../../models/json_values';
 import { argb, cssColor } from '../../ui/colors';
 import { PanelColors } from './panel_colors';
-import { BarButton, EmptyText, TabScroll, TopBar } from './panel_widgets';
+import { BarButton, RowList, TopBar } from './panel_widgets';
 import { specialtyRow } from './records_rules';
 
 export interface SpecialtiesTabProps {
@@ -28,39 +28,37 @@ export function SpecialtiesTab({ specialties, onAdd, onDelete }: SpecialtiesTabP
         </Typography>
         <BarButton label="تخصص جديد" icon={<AddIcon />} color={PanelColors.purple} onClick={onAdd} />
       </TopBar>
-      <TabScroll label="التخصصات">
-        {specialties.length === 0 ? (
-          <EmptyText text="لا توجد تخصصات مسجلة" />
-        ) : (
-          specialties.map((specialty, i) => {
-            const row = specialtyRow(specialty);
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: an id may be missing or repeated
-              <Box key={`${row.id}-${i}`} role="listitem" aria-label={row.title} sx={{ mb: '10px' }}>
-                <DarkCard padding="10px 14px">
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-                    <Typography aria-hidden sx={{ fontSize: 26, lineHeight: 1, flexShrink: 0 }}>
-                      {row.icon}
-                    </Typography>
-                    <Typography
-                      sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: cssColor.white }}
-                    >
-                      {row.title}
-                    </Typography>
-                    <IconButton
-                      aria-label="حذف التخصص"
-                      onClick={() => onDelete(row.id)}
-                      sx={{ color: argb(PanelColors.red) }}
-                    >
-                      <DeleteIcon />
-                    </IconButton>
-                  </Box>
-                </DarkCard>
-              </Box>
-            );
-          })
-        )}
-      </TabScroll>
+      <RowList
+        label="التخصصات"
+        items={specialties}
+        empty="لا توجد تخصصات مسجلة"
+        row={(specialty, i) => {
+          const row = specialtyRow(specialty);
+          return (
+            <Box key={`${row.id}-${i}`} role="listitem" aria-label={row.title} sx={{ mb: '10px' }}>
+              <DarkCard padding="10px 14px">
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+                  <Typography aria-hidden sx={{ fontSize: 26, lineHeight: 1, flexShrink: 0 }}>
+                    {row.icon}
+                  </Typography>
+                  <Typography
+                    sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: cssColor.white }}
+                  >
+                    {row.title}
+                  </Typography>
+                  <IconButton
+                    aria-label="حذف التخصص"
+                    onClick={() => onDelete(row.id)}
+                    sx={{ color: argb(PanelColors.red) }}
+                  >
+                    <DeleteIcon />
+                  </IconButton>
+                </Box>
+              </DarkCard>
+            </Box>
+          );
+        }}
+      />
     </>
   );
 }

@@ -11,9 +11,9 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { DarkCard } from '../../components/dark_card';
 import type { JsonObject } from '../../models/json_values';
-import { argb, cssColor, withOpacity } from '../../ui/colors';
+import { argb, cssColor } from '../../ui/colors';
 import { PanelColors } from './panel_colors';
-import { BadgeChip, EmptyText, LoadingSpinner, SearchField, TabScroll, TopBar } from './panel_widgets';
+import { BadgeChip, RowList, SearchTab, TintedCircle } from './panel_widgets';
 import { filterUsers, roleBadge, type UserRow, userRow } from './records_rules';
 
 type MenuChoice = 'reset_pass' | 'delete';
@@ -34,22 +34,9 @@ function UserCard({ row, onChoose }: UserCardProps): ReactNode {
     <Box role="listitem" aria-label={row.name} sx={{ mb: '10px' }}>
       <DarkCard padding="12px">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Box
-            aria-hidden
-            sx={{
-              flexShrink: 0,
-              width: 44,
-              height: 44,
-              borderRadius: '50%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: argb(badge.color),
-              backgroundColor: withOpacity(badge.color, 0.15),
-            }}
-          >
+          <TintedCircle color={badge.color} size={44}>
             <PersonIcon />
-          </Box>
+          </TintedCircle>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap' }}>
               <Typography sx={{ fontSize: 14, fontWeight: 700, color: cssColor.white }}>
@@ -110,33 +97,29 @@ export interface UsersTabProps {
 export function UsersTab({ users, isLoading, search, onSearch, onResetPassword, onDelete }: UsersTabProps) {
   const shown = filterUsers(users, search);
   return (
-    <>
-      <TopBar>
-        <SearchField hint="بحث بالاسم أو البريد أو الهاتف..." value={search} onChange={onSearch} />
-      </TopBar>
-      {isLoading ? (
-        <LoadingSpinner />
-      ) : (
-        <TabScroll label="المستخدمون">
-          {shown.length === 0 ? (
-            <EmptyText text="لا يوجد مستخدمين مطابقين" />
-          ) : (
-            shown.map((user, i) => {
-              const row = userRow(user);
-              return (
-                <UserCard
-                  // biome-ignore lint/suspicious/noArrayIndexKey: an id may be missing or repeated
-                  key={`${row.id}-${i}`}
-                  row={row}
-                  onChoose={(choice) =>
-                    choice === 'reset_pass' ? onResetPassword(row.id, row.name) : onDelete(row.id, row.name)
-                  }
-                />
-              );
-            })
-          )}
-        </TabScroll>
-      )}
-    </>
+    <SearchTab
+      hint="بحث بالاسم أو البريد أو الهاتف..."
+      value={search}
+      onChange={onSearch}
+      isLoading={isLoading}
+    >
+      <RowList
+        label="المستخدمون"
+        items={shown}
+        empty="لا يوجد مستخدمين مطابقين"
+        row={(user, i) => {
+          const row = userRow(user);
+          return (
+            <UserCard
+              key={`${row.id}-${i}`}
+              row={row}
+              onChoose={(choice) =>
+                choice === 'reset_pass' ? onResetPassword(row.id, row.name) : onDelete(row.id, row.name)
+              }
+            />
+          );
+        }}
+      />
+    </SearchTab>
   );
 }
