@@ -36,8 +36,9 @@ async function openPanel(page: Page, account = ROOT): Promise<void> {
   await expect(page.getByText('مركز القيادة والتحكم العام')).toBeVisible();
 }
 
+/** The panel's shown tab (the tab shell underneath has tab panels of its own). */
 function panel(page: Page) {
-  return page.getByRole('tabpanel');
+  return page.locator('[role="tabpanel"][id^="platform-tabpanel-"]:not([hidden])');
 }
 
 async function openTab(page: Page, name: string): Promise<void> {

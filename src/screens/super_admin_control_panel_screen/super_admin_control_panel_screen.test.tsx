@@ -331,6 +331,21 @@ describe('a change that fails', () => {
   });
 });
 
+describe('a backend text', () => {
+  it('is shown as plain text, never as markup', async () => {
+    await openPanel();
+    const error = '<img src="x" alt="x"><b>مرفوض</b>';
+    handle.standin.override({
+      method: 'DELETE',
+      path: '/api/platform/specialties/1',
+      body: { success: false, error },
+    });
+    deleteFirstSpecialty();
+    expect(await snackText()).toBe(error);
+    expect(snackBar()?.querySelector('img, b')).toBeNull();
+  });
+});
+
 describe('the add-doctor dialog', () => {
   it('refuses a password of spaces without a request and stays open', async () => {
     await openPanel();
