@@ -141,6 +141,8 @@ export function SearchField({ hint, value, onChange }: SearchFieldProps): ReactN
           color: cssColor.white,
           fontSize: 12,
           py: '4px',
+          // On narrower phones the long hint ends in an ellipsis, not in the middle of a word.
+          '& input': { textOverflow: 'ellipsis' },
           // The prefixed name: the style pass fails on a nested "::placeholder" rule.
           '& input::-webkit-input-placeholder': { color: cssColor.muted, opacity: 1 },
         }}
