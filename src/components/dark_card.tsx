@@ -10,6 +10,8 @@ export interface DarkCardProps {
   children?: ReactNode;
   /** A fill written 0xAARRGGBB. */
   color?: number;
+  /** The border's colour as CSS text, in place of white at 8 %. */
+  borderColor?: string;
   margin?: Spacing;
   padding?: Spacing;
 }
@@ -18,12 +20,12 @@ function cssSpacing(value: Spacing): string {
   return typeof value === 'number' ? `${value}px` : value;
 }
 
-export function DarkCard({ children, color, margin = 0, padding = 16 }: DarkCardProps) {
+export function DarkCard({ children, color, borderColor, margin = 0, padding = 16 }: DarkCardProps) {
   return (
     <Box
       sx={{
         backgroundColor: color === undefined ? cssColor.darkCard : argb(color),
-        border: `1px solid ${argb(Colors.darkCardBorder)}`,
+        border: `1px solid ${borderColor ?? argb(Colors.darkCardBorder)}`,
         borderRadius: '16px',
         boxShadow: `0 4px 12px ${withOpacity(0xff000000, 0.26)}`,
         padding: cssSpacing(padding),

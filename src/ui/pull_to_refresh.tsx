@@ -14,6 +14,8 @@ export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children?: ReactNode;
   sx?: SxProps<Theme>;
+  /** The spinner's colour as CSS text; the accent by default. */
+  color?: string;
 }
 
 /** How far the finger must pull (after damping) to start a refresh. */
@@ -22,7 +24,7 @@ const PULL_MAX_PX = 110;
 const SPINNER_REST_PX = 56;
 const DAMPING = 0.5;
 
-export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, sx, color = cssColor.accent }: PullToRefreshProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -151,19 +153,14 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
             }}
           >
             {refreshing ? (
-              <CircularProgress
-                size={22}
-                thickness={4.5}
-                sx={{ color: cssColor.accent }}
-                aria-label="جاري التحديث"
-              />
+              <CircularProgress size={22} thickness={4.5} sx={{ color }} aria-label="جاري التحديث" />
             ) : (
               <CircularProgress
                 variant="determinate"
                 value={progress * 85}
                 size={22}
                 thickness={4.5}
-                sx={{ color: cssColor.accent, opacity: 0.4 + 0.6 * progress }}
+                sx={{ color, opacity: 0.4 + 0.6 * progress }}
               />
             )}
           </Box>

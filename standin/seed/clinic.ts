@@ -78,7 +78,8 @@ function seedPatients(store: Store, doctorId: number): JsonMap[] {
   });
 }
 
-function booking(
+/** A guest's booking with the doctor's first branch; confirmed ones carry the clinic's date. */
+export function booking(
   store: Store,
   doctor: JsonMap,
   patient: { name: string; phone: string; fileId?: number },

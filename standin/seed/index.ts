@@ -4,6 +4,7 @@ import { seedCatalogue } from './catalogue';
 import { seedClinic } from './clinic';
 import { seedContent } from './content';
 import { seedPatient } from './patient';
+import { seedPlatform } from './platform';
 
 export function seedAll(store: Store): void {
   seedCatalogue(store);
@@ -12,4 +13,6 @@ export function seedAll(store: Store): void {
   seedPatient(store);
   // After the patient seed: the clinics read its patient files.
   seedClinic(store);
+  // Last: it adds to the clinics' bookings, staff and backups.
+  seedPlatform(store);
 }
