@@ -1,12 +1,11 @@
 // The pieces the sign-in forms share: the sign-in screen, the registration-code sheet and the
-// booking sign-in prompt draw the same field, error box, social buttons and e-mail dialog.
+// booking sign-in prompt draw the same field, error box and e-mail dialog.
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import { IconTextField, type KeyboardKind } from '../../components/icon_text_field';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
 import type { Navigator } from '../../ui/navigator';
 
@@ -15,8 +14,6 @@ export function keyboardPad(margin: number): string {
   return `calc(${margin}px + env(keyboard-inset-height, 0px))`;
 }
 
-export type KeyboardKind = 'text' | 'phone' | 'email';
-
 export interface AuthInputProps {
   value: string;
   onChange: (value: string) => void;
@@ -24,64 +21,18 @@ export interface AuthInputProps {
   icon: ReactNode;
   isPassword?: boolean;
   keyboard?: KeyboardKind;
-  /** The prompt's darker box (black at 25 %) instead of the faintly lit one. */
+  /** The prompt's darker, more compact box (black at 25 %) instead of the faintly lit one. */
   darkened?: boolean;
 }
 
-const INPUT_TYPES: Record<KeyboardKind, { type: string; inputMode: 'text' | 'tel' | 'email' }> = {
-  text: { type: 'text', inputMode: 'text' },
-  phone: { type: 'tel', inputMode: 'tel' },
-  email: { type: 'email', inputMode: 'email' },
-};
-
-/** One single-line field: no label, only the hint, the accent icon before the text, no underline. */
-export function AuthInput({
-  value,
-  onChange,
-  hint,
-  icon,
-  isPassword = false,
-  keyboard = 'text',
-  darkened = false,
-}: AuthInputProps): ReactNode {
-  const kind = INPUT_TYPES[keyboard];
+/** A sign-in field: the hint only, no label. */
+export function AuthInput({ darkened = false, ...field }: AuthInputProps): ReactNode {
   return (
-    <TextField
-      fullWidth
-      variant="standard"
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      placeholder={hint}
-      type={isPassword ? 'password' : kind.type}
-      slotProps={{
-        htmlInput: {
-          'aria-label': hint,
-          inputMode: kind.inputMode,
-          // A password is typed as it is: no corrections, capitals or smart punctuation.
-          autoCorrect: isPassword ? 'off' : undefined,
-          autoCapitalize: isPassword || keyboard !== 'text' ? 'off' : undefined,
-          spellCheck: isPassword || keyboard !== 'text' ? false : undefined,
-        },
-        input: {
-          disableUnderline: true,
-          startAdornment: (
-            <InputAdornment position="start" sx={{ color: cssColor.accent, '& svg': { fontSize: 20 } }}>
-              {icon}
-            </InputAdornment>
-          ),
-        },
-      }}
-      sx={{
-        '& .MuiInputBase-root': {
-          borderRadius: '12px',
-          px: 1.5,
-          py: 1,
-          color: cssColor.white,
-          fontSize: 14,
-          backgroundColor: darkened ? withOpacity(0xff000000, 0.25) : argb(0x0dffffff),
-          border: `1px solid ${argb(0x14ffffff)}`,
-        },
-      }}
+    <IconTextField
+      {...field}
+      bordered
+      compact={darkened}
+      background={darkened ? withOpacity(0xff000000, 0.25) : argb(0x0dffffff)}
     />
   );
 }
@@ -102,41 +53,6 @@ export function ErrorBox({ text }: { text: string }): ReactNode {
         {text}
       </Typography>
     </Box>
-  );
-}
-
-export interface SocialButtonProps {
-  label: string;
-  icon: ReactNode;
-  disabled: boolean;
-  onTap: () => void;
-}
-
-/** A full-width outlined button of the quick sign-ins. */
-export function SocialButton({ label, icon, disabled, onTap }: SocialButtonProps): ReactNode {
-  return (
-    <Button
-      fullWidth
-      variant="outlined"
-      startIcon={icon}
-      disabled={disabled}
-      onClick={onTap}
-      sx={{
-        borderRadius: '10px',
-        py: 1.25,
-        fontFamily: 'inherit',
-        fontWeight: 700,
-        fontSize: 13,
-        textTransform: 'none',
-        color: cssColor.white,
-        borderColor: argb(0x33ffffff),
-        gap: 1,
-        '& .MuiButton-startIcon': { m: 0 },
-        '&.Mui-disabled': { color: withOpacity(0xffffffff, 0.35), borderColor: argb(0x14ffffff) },
-      }}
-    >
-      {label}
-    </Button>
   );
 }
 

@@ -100,6 +100,11 @@ describe('password sign-in', () => {
   it.each([
     ['the backend’s error', { status: 401, body: { success: false, error: 'الحساب موقوف' } }, 'الحساب موقوف'],
     ['the fallback', { status: 401, body: { success: false } }, 'فشل تسجيل الدخول'],
+    [
+      'markup as plain text',
+      { status: 401, body: { success: false, error: '<b>الحساب</b> موقوف' } },
+      '<b>الحساب</b> موقوف',
+    ],
     // Success that stored no sign-in (not a 200): nobody is sent on with the earlier role.
     [
       'the fallback for a success that signed nobody in',
@@ -112,6 +117,7 @@ describe('password sign-in', () => {
     const navigator = await openAuth();
     login('patient', 'x');
     await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(shown));
+    expect(screen.getByRole('alert').querySelector('b')).toBeNull();
     expect(navigator.depth).toBe(1);
     // The typed texts stay.
     expect((screen.getAllByPlaceholderText('كلمة المرور')[0] as HTMLInputElement).value).toBe('x');

@@ -7,20 +7,19 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
+import { WideOutlinedButton } from '../../components/wide_outlined_button';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { cssColor } from '../../ui/colors';
-import { useMounted } from '../../ui/mounted';
 import { PageScaffold, useEntry, useNavigator } from '../../ui/navigator';
-import { AuthInput, askSocialEmail, CaptionDivider, ErrorBox, SocialButton } from './auth_fields';
-import { answerError, asksForCode, registrationEmail, signedInBy, succeeded } from './auth_logic';
+import { AuthInput, askSocialEmail, CaptionDivider, ErrorBox } from './auth_fields';
+import { answerError, asksForCode, signedInBy, succeeded } from './auth_logic';
 import { showOtpModal } from './otp_sheet';
 import { routeUserByRole } from './route_user_by_role';
+import { FormTabs, readLogin, readRegistration, TabView, useSignInForm } from './sign_in_form';
 
 const SOCIAL = {
   google: {
@@ -47,120 +46,66 @@ type Provider = keyof typeof SOCIAL;
 
 const TAB_VIEW_HEIGHT = 520;
 
-function TabView({ children, hidden }: { children: ReactNode; hidden: boolean }): ReactNode {
-  return (
-    <Box
-      role="tabpanel"
-      hidden={hidden}
-      sx={{ height: TAB_VIEW_HEIGHT, overflowY: 'auto', pt: 2.5, display: hidden ? 'none' : 'block' }}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75 }}>{children}</Box>
-    </Box>
-  );
-}
-
 /** Sign-in, registration and social sign-in. */
 export function AuthScreen(): ReactNode {
   const navigator = useNavigator();
   const entry = useEntry();
-  const isMounted = useMounted();
-  const [tab, setTab] = useState(0);
-  const [loginIdentifier, setLoginIdentifier] = useState('');
-  const [loginPassword, setLoginPassword] = useState('');
-  const [registerName, setRegisterName] = useState('');
-  const [registerPhone, setRegisterPhone] = useState('');
-  const [registerEmail, setRegisterEmail] = useState('');
-  const [registerPassword, setRegisterPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-
-  const start = (): void => {
-    setIsLoading(true);
-    setErrorText(null);
-  };
+  const form = useSignInForm();
+  const { isMounted, bind, isLoading } = form;
 
   const route = (): void => void routeUserByRole({ navigator, authEntry: entry, isShown: isMounted });
 
-  const openCodeSheet = (email: string): void =>
-    showOtpModal(navigator, email, { onVerified: route, authShown: isMounted });
-
-  /** A successful answer: the code sheet when asked for, else routing once it signed in. */
-  const finish = async (answer: JsonObject, codeEmail: string, fallback: string): Promise<void> => {
+  /** The code sheet when a successful answer asks for one; else routing, once it signed in. */
+  const finish = async (answer: JsonObject | null, codeEmail: string, fallback: string): Promise<void> => {
+    if (answer === null) return;
     if (succeeded(answer) && asksForCode(answer)) {
-      setIsLoading(false);
-      openCodeSheet(codeEmail);
+      showOtpModal(navigator, codeEmail, { onVerified: route, authShown: isMounted });
       return;
     }
     const signedIn = await signedInBy(answer);
     if (!isMounted()) return;
-    setIsLoading(false);
     if (signedIn) route();
-    else setErrorText(answerError(answer, fallback));
+    else form.setErrorText(answerError(answer, fallback));
   };
 
   const submitLogin = async (): Promise<void> => {
-    const identifier = loginIdentifier.trim();
-    const password = loginPassword.trim();
-    if (identifier === '' || password === '') {
-      setErrorText('يرجى إدخال اسم المستخدم وكلمة المرور');
+    const login = readLogin(form.fields);
+    if (!login) {
+      form.setErrorText('يرجى إدخال اسم المستخدم وكلمة المرور');
       return;
     }
-    start();
-    const answer = await ApiService.login(identifier, password);
-    if (!isMounted()) return;
-    const email = ApiService.safeStr(answer.email);
-    await finish(answer, email === '' ? identifier : email, 'فشل تسجيل الدخول');
+    const answer = await form.request(() => ApiService.login(login.identifier, login.password));
+    const email = answer ? ApiService.safeStr(answer.email) : '';
+    await finish(answer, email === '' ? login.identifier : email, 'فشل تسجيل الدخول');
   };
 
   const submitRegister = async (): Promise<void> => {
-    const name = registerName.trim();
-    const phone = registerPhone.trim();
-    const password = registerPassword.trim();
-    if (name === '' || phone === '' || password === '') {
-      setErrorText('يرجى إدخال الاسم ورقم الهاتف وكلمة المرور');
+    const registration = readRegistration(form.fields);
+    if (!registration) {
+      form.setErrorText('يرجى إدخال الاسم ورقم الهاتف وكلمة المرور');
       return;
     }
-    const email = registrationEmail(registerEmail.trim(), phone);
-    start();
-    const answer = await ApiService.register(name, email, phone, password);
-    if (!isMounted()) return;
+    const { name, email, phone, password } = registration;
+    const answer = await form.request(() => ApiService.register(name, email, phone, password));
     await finish(answer, email, 'تعذر إنشاء الحساب');
   };
 
   const submitSocial = async (provider: Provider): Promise<void> => {
     const { call, dialog, fallback } = SOCIAL[provider];
-    start();
-    let answer = await call();
-    if (!isMounted()) return;
-    if (answer.need_email_prompt === true) {
-      setIsLoading(false);
-      const email = await askSocialEmail(navigator, dialog);
-      if (!isMounted() || email === null || email.trim() === '') return;
-      setIsLoading(true);
-      answer = await call({ email: email.trim() });
-      if (!isMounted()) return;
-    }
+    const answer = await form.social(call, () => askSocialEmail(navigator, dialog));
+    if (answer === null) return;
     const signedIn = await signedInBy(answer);
     if (!isMounted()) return;
-    setIsLoading(false);
     if (signedIn) route();
-    else setErrorText(answerError(answer, fallback));
+    else form.setErrorText(answerError(answer, fallback));
   };
 
-  const googleButton = (label: string) => (
-    <SocialButton
+  const socialButton = (provider: Provider, label: string) => (
+    <WideOutlinedButton
       label={label}
-      icon={<Google />}
+      icon={provider === 'google' ? <Google /> : <Apple />}
       disabled={isLoading}
-      onTap={() => void submitSocial('google')}
-    />
-  );
-  const appleButton = (label: string) => (
-    <SocialButton
-      label={label}
-      icon={<Apple />}
-      disabled={isLoading}
-      onTap={() => void submitSocial('apple')}
+      onTap={() => void submitSocial(provider)}
     />
   );
 
@@ -176,37 +121,16 @@ export function AuthScreen(): ReactNode {
             سجل عضويتك المجانية للوصول لملفك الطبي وحجوزاتك
           </Typography>
         </Box>
-        {errorText !== null && <ErrorBox text={errorText} />}
-        <Tabs
-          value={tab}
-          onChange={(_e, index: number) => setTab(index)}
-          variant="fullWidth"
-          textColor="inherit"
-          sx={{
-            borderBottom: `1px solid ${cssColor.darkCardBorder}`,
-            '& .MuiTab-root': { fontFamily: 'inherit', fontWeight: 700, color: cssColor.muted },
-            '& .Mui-selected': { color: cssColor.accent },
-            '& .MuiTabs-indicator': { backgroundColor: cssColor.accent },
-          }}
-        >
-          <Tab label="تسجيل الدخول" />
-          <Tab label="إنشاء حساب جديد" />
-        </Tabs>
+        {form.errorText !== null && <ErrorBox text={form.errorText} />}
+        <FormTabs value={form.tab} onChange={form.setTab} labels={['تسجيل الدخول', 'إنشاء حساب جديد']} />
         <Box>
-          <TabView hidden={tab !== 0}>
+          <TabView hidden={form.tab !== 0} height={TAB_VIEW_HEIGHT}>
             <AuthInput
-              value={loginIdentifier}
-              onChange={setLoginIdentifier}
+              {...bind('loginIdentifier')}
               hint="البريد الإلكتروني أو الهاتف"
               icon={<PersonOutlined />}
             />
-            <AuthInput
-              value={loginPassword}
-              onChange={setLoginPassword}
-              hint="كلمة المرور"
-              icon={<LockOutlined />}
-              isPassword
-            />
+            <AuthInput {...bind('loginPassword')} hint="كلمة المرور" icon={<LockOutlined />} isPassword />
             <GradientBtn
               label="تسجيل الدخول 🔓"
               width="infinity"
@@ -214,45 +138,32 @@ export function AuthScreen(): ReactNode {
               onTap={() => void submitLogin()}
             />
             <CaptionDivider caption="أو تسجيل سريع" />
-            {googleButton('المتابعة بحساب Google (Gmail) 🌐')}
-            {appleButton('المتابعة بحساب Apple ID 🍏')}
+            {socialButton('google', 'المتابعة بحساب Google (Gmail) 🌐')}
+            {socialButton('apple', 'المتابعة بحساب Apple ID 🍏')}
           </TabView>
-          <TabView hidden={tab !== 1}>
+          <TabView hidden={form.tab !== 1} height={TAB_VIEW_HEIGHT}>
+            <AuthInput {...bind('registerName')} hint="الاسم ثلاثي" icon={<PersonOutlined />} />
             <AuthInput
-              value={registerName}
-              onChange={setRegisterName}
-              hint="الاسم ثلاثي"
-              icon={<PersonOutlined />}
-            />
-            <AuthInput
-              value={registerPhone}
-              onChange={setRegisterPhone}
+              {...bind('registerPhone')}
               hint="رقم الهاتف"
               icon={<PhoneOutlined />}
               keyboard="phone"
             />
             <AuthInput
-              value={registerEmail}
-              onChange={setRegisterEmail}
+              {...bind('registerEmail')}
               hint="البريد الإلكتروني (Gmail)"
               icon={<EmailOutlined />}
               keyboard="email"
             />
-            <AuthInput
-              value={registerPassword}
-              onChange={setRegisterPassword}
-              hint="كلمة المرور"
-              icon={<LockOutlined />}
-              isPassword
-            />
+            <AuthInput {...bind('registerPassword')} hint="كلمة المرور" icon={<LockOutlined />} isPassword />
             <GradientBtn
               label="إنشاء حساب العضوية المجانية 🚀"
               width="infinity"
               isLoading={isLoading}
               onTap={() => void submitRegister()}
             />
-            {googleButton('تسجيل سريع بحساب Google')}
-            {appleButton('تسجيل سريع بحساب Apple ID 🍏')}
+            {socialButton('google', 'تسجيل سريع بحساب Google')}
+            {socialButton('apple', 'تسجيل سريع بحساب Apple ID 🍏')}
           </TabView>
         </Box>
       </Box>

@@ -1,14 +1,13 @@
 // The registration-code sheet: the user types the code the backend sent to confirm a
 // registration (or a login not yet confirmed); a confirmed code signs in and routes on.
-import CloseIcon from '@mui/icons-material/Close';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
+import { SheetHeader } from '../../components/sheet_header';
 import { ApiService } from '../../services/api_service';
 import { argb, cssColor } from '../../ui/colors';
 import { useMounted } from '../../ui/mounted';
@@ -67,14 +66,7 @@ export function OtpSheet({ email, entry, onVerified, authShown }: OtpSheetProps)
         dir="rtl"
         sx={{ px: 2.5, pt: 2, pb: keyboardPad(24), display: 'flex', flexDirection: 'column', gap: 2 }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 17 }}>
-            تأكيد رمز التحقق (OTP) 🔐
-          </Typography>
-          <IconButton aria-label="إغلاق" onClick={() => entry.pop()} sx={{ color: cssColor.muted }}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
+        <SheetHeader title="تأكيد رمز التحقق (OTP) 🔐" onClose={() => entry.pop()} />
         <Typography sx={{ textAlign: 'center', fontSize: 14, color: argb(0xffcbd5e1), lineHeight: 1.8 }}>
           تم إرسال كود التحقق المكون من 6 أرقام إلى:
           <br />

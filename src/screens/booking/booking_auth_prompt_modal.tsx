@@ -1,6 +1,5 @@
 // The sheet a guest meets when starting a booking: register, sign in, or go on as a guest.
 // Whatever the road, it hands over to the booking form; nobody is routed from here.
-import CloseIcon from '@mui/icons-material/Close';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Google from '@mui/icons-material/Google';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -9,21 +8,20 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { doctorDisplayName } from '../../components/doctor_record';
 import { GradientBtn } from '../../components/gradient_btn';
+import { SheetHeader } from '../../components/sheet_header';
+import { WideOutlinedButton } from '../../components/wide_outlined_button';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
-import { useMounted } from '../../ui/mounted';
 import { useEntry, useNavigator } from '../../ui/navigator';
 import { SheetPanel } from '../../ui/sheet_panel';
-import { AuthInput, askSocialEmail, ErrorBox, keyboardPad, SocialButton } from '../auth_screen/auth_fields';
-import { answerError, registrationEmail, succeeded } from '../auth_screen/auth_logic';
+import { AuthInput, askSocialEmail, ErrorBox, keyboardPad } from '../auth_screen/auth_fields';
+import { answerError, succeeded } from '../auth_screen/auth_logic';
+import { FormTabs, readLogin, readRegistration, TabView, useSignInForm } from '../auth_screen/sign_in_form';
 
 const TAB_VIEW_HEIGHT = 270;
 
@@ -40,18 +38,6 @@ export interface BookingAuthPromptModalProps {
   onGuest: () => void;
 }
 
-function TabView({ children, hidden }: { children: ReactNode; hidden: boolean }): ReactNode {
-  return (
-    <Box
-      role="tabpanel"
-      hidden={hidden}
-      sx={{ height: TAB_VIEW_HEIGHT, overflowY: 'auto', pt: 1.5, display: hidden ? 'none' : 'block' }}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</Box>
-    </Box>
-  );
-}
-
 export function BookingAuthPromptModal({
   doctor,
   onSuccess,
@@ -59,65 +45,45 @@ export function BookingAuthPromptModal({
 }: BookingAuthPromptModalProps): ReactNode {
   const navigator = useNavigator();
   const entry = useEntry();
-  const isMounted = useMounted();
-  const [tab, setTab] = useState(0);
-  const [registerName, setRegisterName] = useState('');
-  const [registerPhone, setRegisterPhone] = useState('');
-  const [registerEmail, setRegisterEmail] = useState('');
-  const [registerPassword, setRegisterPassword] = useState('');
-  const [loginIdentifier, setLoginIdentifier] = useState('');
-  const [loginPassword, setLoginPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const form = useSignInForm();
+  const { bind, isLoading } = form;
 
-  /** Runs one request with the loading flag around it; the answer is dropped once the sheet closed. */
-  const request = async (run: () => Promise<JsonObject>): Promise<JsonObject | null> => {
-    setIsLoading(true);
-    setErrorText(null);
-    const answer = await run();
-    if (!isMounted()) return null;
-    setIsLoading(false);
-    return answer;
-  };
-
+  /** Any success goes on to the form, a code request too: no code is asked for here. */
   const finish = (answer: JsonObject | null, fallback: string): void => {
     if (answer === null) return;
-    // A code request goes on to the form like any success: no code is asked for here.
     if (succeeded(answer)) onSuccess();
-    else setErrorText(answerError(answer, fallback));
+    else form.setErrorText(answerError(answer, fallback));
   };
 
   const doRegister = async (): Promise<void> => {
-    const name = registerName.trim();
-    const phone = registerPhone.trim();
-    const password = registerPassword.trim();
-    if (name === '' || phone === '' || password === '') {
-      setErrorText('يرجى إدخال الاسم، رقم الهاتف، وكلمة المرور');
+    const registration = readRegistration(form.fields);
+    if (!registration) {
+      form.setErrorText('يرجى إدخال الاسم، رقم الهاتف، وكلمة المرور');
       return;
     }
-    const email = registrationEmail(registerEmail.trim(), phone);
-    const answer = await request(() => ApiService.register(name, email, phone, password));
-    finish(answer, 'تعذر إنشاء الحساب، يرجى المحاولة لاحقاً');
+    const { name, email, phone, password } = registration;
+    finish(
+      await form.request(() => ApiService.register(name, email, phone, password)),
+      'تعذر إنشاء الحساب، يرجى المحاولة لاحقاً',
+    );
   };
 
   const doLogin = async (): Promise<void> => {
-    const identifier = loginIdentifier.trim();
-    const password = loginPassword.trim();
-    if (identifier === '' || password === '') {
-      setErrorText('يرجى إدخال البريد/الهاتف وكلمة المرور');
+    const login = readLogin(form.fields);
+    if (!login) {
+      form.setErrorText('يرجى إدخال البريد/الهاتف وكلمة المرور');
       return;
     }
-    const answer = await request(() => ApiService.login(identifier, password));
-    finish(answer, 'بيانات الدخول غير صحيحة');
+    finish(
+      await form.request(() => ApiService.login(login.identifier, login.password)),
+      'بيانات الدخول غير صحيحة',
+    );
   };
 
   const doGoogleLogin = async (): Promise<void> => {
-    let answer = await request(() => ApiService.loginWithGoogle());
-    if (answer?.need_email_prompt === true) {
-      const email = await askSocialEmail(navigator, EMAIL_DIALOG);
-      if (!isMounted() || email === null || email.trim() === '') return;
-      answer = await request(() => ApiService.loginWithGoogle({ email: email.trim() }));
-    }
+    const answer = await form.social(ApiService.loginWithGoogle, () =>
+      askSocialEmail(navigator, EMAIL_DIALOG),
+    );
     finish(answer, 'تعذر تسجيل الدخول بحساب Google');
   };
 
@@ -129,20 +95,22 @@ export function BookingAuthPromptModal({
         dir="rtl"
         sx={{ px: 2.5, pt: 2, pb: keyboardPad(20), display: 'flex', flexDirection: 'column', gap: 1.75 }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography sx={{ fontSize: 26 }}>🏥 </Typography>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17 }}>
-              عضوية Tamvela
-            </Typography>
-            <Typography sx={{ fontSize: 13, color: cssColor.accent, fontWeight: 700 }}>
-              {`حجز كشف لدى ${name}`}
-            </Typography>
-          </Box>
-          <IconButton aria-label="إغلاق" onClick={() => entry.pop()} sx={{ color: cssColor.muted }}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
+        <SheetHeader
+          onClose={() => entry.pop()}
+          title={
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography sx={{ fontSize: 26 }}>🏥 </Typography>
+              <Box sx={{ minWidth: 0 }}>
+                <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17 }}>
+                  عضوية Tamvela
+                </Typography>
+                <Typography sx={{ fontSize: 13, color: cssColor.accent, fontWeight: 700 }}>
+                  {`حجز كشف لدى ${name}`}
+                </Typography>
+              </Box>
+            </Box>
+          }
+        />
         <Box
           sx={{
             display: 'flex',
@@ -159,57 +127,32 @@ export function BookingAuthPromptModal({
             الحياة.
           </Typography>
         </Box>
-        {errorText !== null && <ErrorBox text={errorText} />}
-        <Tabs
-          value={tab}
-          onChange={(_e, index: number) => setTab(index)}
-          variant="fullWidth"
-          textColor="inherit"
-          sx={{
-            minHeight: 44,
-            borderBottom: `1px solid ${cssColor.darkCardBorder}`,
-            '& .MuiTab-root': {
-              fontFamily: 'inherit',
-              fontWeight: 700,
-              color: cssColor.muted,
-              minHeight: 44,
-            },
-            '& .Mui-selected': { color: cssColor.accent },
-            '& .MuiTabs-indicator': { backgroundColor: cssColor.accent },
-          }}
-        >
-          <Tab label="تسجيل حساب جديد 🚀" />
-          <Tab label="تسجيل الدخول 🔑" />
-        </Tabs>
+        {form.errorText !== null && <ErrorBox text={form.errorText} />}
+        <FormTabs
+          value={form.tab}
+          onChange={form.setTab}
+          labels={['تسجيل حساب جديد 🚀', 'تسجيل الدخول 🔑']}
+        />
         <Box>
-          <TabView hidden={tab !== 0}>
+          <TabView hidden={form.tab !== 0} height={TAB_VIEW_HEIGHT}>
+            <AuthInput darkened {...bind('registerName')} hint="الاسم ثلاثي" icon={<PersonOutlined />} />
             <AuthInput
               darkened
-              value={registerName}
-              onChange={setRegisterName}
-              hint="الاسم ثلاثي"
-              icon={<PersonOutlined />}
-            />
-            <AuthInput
-              darkened
-              value={registerPhone}
-              onChange={setRegisterPhone}
+              {...bind('registerPhone')}
               hint="رقم الهاتف (واتساب)"
               icon={<PhoneOutlined />}
               keyboard="phone"
             />
             <AuthInput
               darkened
-              value={registerEmail}
-              onChange={setRegisterEmail}
+              {...bind('registerEmail')}
               hint="البريد الإلكتروني (اختياري)"
               icon={<EmailOutlined />}
               keyboard="email"
             />
             <AuthInput
               darkened
-              value={registerPassword}
-              onChange={setRegisterPassword}
+              {...bind('registerPassword')}
               hint="كلمة المرور لحسابك"
               icon={<LockOutlined />}
               isPassword
@@ -221,18 +164,16 @@ export function BookingAuthPromptModal({
               onTap={() => void doRegister()}
             />
           </TabView>
-          <TabView hidden={tab !== 1}>
+          <TabView hidden={form.tab !== 1} height={TAB_VIEW_HEIGHT}>
             <AuthInput
               darkened
-              value={loginIdentifier}
-              onChange={setLoginIdentifier}
+              {...bind('loginIdentifier')}
               hint="البريد الإلكتروني أو الهاتف"
               icon={<PersonOutlined />}
             />
             <AuthInput
               darkened
-              value={loginPassword}
-              onChange={setLoginPassword}
+              {...bind('loginPassword')}
               hint="كلمة المرور"
               icon={<LockOutlined />}
               isPassword
@@ -245,7 +186,7 @@ export function BookingAuthPromptModal({
             />
           </TabView>
         </Box>
-        <SocialButton
+        <WideOutlinedButton
           label="المتابعة بحساب Google (Gmail) 🌐"
           icon={<Google />}
           disabled={isLoading}

@@ -6,14 +6,15 @@ import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { DoctorPhoto } from '../../components/doctor_photo';
 import { doctorDisplayName } from '../../components/doctor_record';
+import { IconTextField, type KeyboardKind } from '../../components/icon_text_field';
 import { LtrRuns } from '../../components/ltr_runs';
+import { TintedNotice } from '../../components/tinted_notice';
 import type { BranchModel } from '../../models/booking_records';
 import { argb, Colors, cssColor, withOpacity } from '../../ui/colors';
 import type { AvailableBookingDate } from './bookable_days';
@@ -59,58 +60,17 @@ export interface FormInputFieldProps {
   icon: ReactNode;
   value: string;
   onChange: (value: string) => void;
-  keyboard?: 'text' | 'tel' | 'email';
+  keyboard?: KeyboardKind;
   lines?: number;
   mutedLabel?: boolean;
 }
 
 /** A dark field with its label above, the hint inside and an accent icon at its start. */
-export function FormInputField({
-  label,
-  hint,
-  icon,
-  value,
-  onChange,
-  keyboard = 'text',
-  lines = 1,
-  mutedLabel = false,
-}: FormInputFieldProps): ReactNode {
+export function FormInputField({ label, mutedLabel = false, ...field }: FormInputFieldProps): ReactNode {
   return (
     <Box sx={{ minWidth: 0, flex: 1 }}>
       <SectionLabel muted={mutedLabel}>{label}</SectionLabel>
-      <TextField
-        fullWidth
-        variant="standard"
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        placeholder={hint}
-        type={keyboard === 'text' ? 'text' : keyboard}
-        multiline={lines > 1}
-        minRows={lines > 1 ? lines : undefined}
-        slotProps={{
-          htmlInput: { 'aria-label': label, inputMode: keyboard },
-          input: {
-            disableUnderline: true,
-            startAdornment: (
-              <InputAdornment position="start" sx={{ color: cssColor.accent, '& svg': { fontSize: 20 } }}>
-                {icon}
-              </InputAdornment>
-            ),
-          },
-        }}
-        sx={{
-          '& .MuiInputBase-root': {
-            borderRadius: '12px',
-            px: 1.25,
-            py: 1,
-            color: cssColor.white,
-            fontSize: 14,
-            backgroundColor: FIELD_BACKGROUND,
-            alignItems: lines > 1 ? 'flex-start' : 'center',
-          },
-          '& .MuiInputAdornment-root': { mt: lines > 1 ? '10px' : 0 },
-        }}
-      />
+      <IconTextField {...field} label={label} background={FIELD_BACKGROUND} />
     </Box>
   );
 }
@@ -287,34 +247,6 @@ export function BranchSection({ branches, index, onChange }: BranchSectionProps)
   );
 }
 
-export interface NoticeProps {
-  color: number;
-  icon: ReactNode;
-  children: ReactNode;
-}
-
-/** A tinted box with an icon: warnings, refusals and information. */
-export function Notice({ color, icon, children }: NoticeProps): ReactNode {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: 1,
-        alignItems: 'flex-start',
-        p: 1.5,
-        borderRadius: '12px',
-        color: argb(color),
-        backgroundColor: withOpacity(color, 0.1),
-        border: `1px solid ${withOpacity(color, 0.35)}`,
-        '& > svg': { fontSize: 20, flex: '0 0 auto', mt: '2px' },
-      }}
-    >
-      {icon}
-      <Box sx={{ fontSize: 13, lineHeight: 1.7, minWidth: 0 }}>{children}</Box>
-    </Box>
-  );
-}
-
 export interface DaySectionProps {
   dates: readonly AvailableBookingDate[];
   selectedKey: string | null;
@@ -325,9 +257,9 @@ export interface DaySectionProps {
 export function DaySection({ dates, selectedKey, onSelect, onPick }: DaySectionProps): ReactNode {
   if (dates.length === 0) {
     return (
-      <Notice color={Colors.error} icon={<WarningAmberRounded />}>
+      <TintedNotice color={Colors.error} icon={<WarningAmberRounded />}>
         {NO_DAYS_TEXT}
-      </Notice>
+      </TintedNotice>
     );
   }
   return (

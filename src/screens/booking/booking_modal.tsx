@@ -1,7 +1,6 @@
 // The booking request form: the patient's details (filled in where known), the kind of
 // visit, the branch and a preferred day. The clinic fixes the time when it confirms.
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import CloseIcon from '@mui/icons-material/Close';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
@@ -11,10 +10,11 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
+import { SheetHeader } from '../../components/sheet_header';
+import { TintedNotice } from '../../components/tinted_notice';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { Colors, cssColor } from '../../ui/colors';
@@ -33,7 +33,6 @@ import {
   DaySection,
   DoctorStrip,
   FormInputField,
-  Notice,
   SectionLabel,
   TypeSegments,
 } from './booking_form_parts';
@@ -211,23 +210,16 @@ export function BookingModal({ doctor }: BookingModalProps): ReactNode {
           />
         ) : (
           <>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 17 }}>
-                حجز موعد كشف جديد 📅
-              </Typography>
-              <IconButton aria-label="إغلاق" onClick={() => entry.pop()} sx={{ color: cssColor.muted }}>
-                <CloseIcon />
-              </IconButton>
-            </Box>
+            <SheetHeader title="حجز موعد كشف جديد 📅" onClose={() => entry.pop()} />
             <Typography sx={{ fontSize: 13, color: cssColor.muted, lineHeight: 1.7 }}>
               املأ استمارة الحجز وسيقوم الطبيب أو موظف الاستقبال بتأكيد الموعد والساعة المتاحة للكشف وإرسالها
               لكم مباشرة.
             </Typography>
             <DoctorStrip header={header} />
             {(greetingName !== '' || isLoggedIn) && (
-              <Notice color={0xff4ade80} icon={<VerifiedUserOutlined />}>
+              <TintedNotice color={0xff4ade80} icon={<VerifiedUserOutlined />}>
                 {`أهلاً بك ${greetingName || 'عزيزنا المريض'}! تم ملء بيانات الحجز تلقائياً من ملفك الشخصي بالمنصة.`}
-              </Notice>
+              </TintedNotice>
             )}
             <FormInputField
               label="اسم المريض بالكامل *"
@@ -241,7 +233,7 @@ export function BookingModal({ doctor }: BookingModalProps): ReactNode {
                 label="رقم الهاتف للتواصل *"
                 hint="010XXXXXXXX"
                 icon={<PhoneOutlined />}
-                keyboard="tel"
+                keyboard="phone"
                 value={fields.phone}
                 onChange={setField('phone')}
               />
@@ -279,11 +271,11 @@ export function BookingModal({ doctor }: BookingModalProps): ReactNode {
               />
             </Box>
             {header.closedToday && (
-              <Notice color={Colors.warning} icon={<InfoOutlined />}>
+              <TintedNotice color={Colors.warning} icon={<InfoOutlined />}>
                 تنبيه: حجز اليوم مغلق حالياً، ولكن تم إتاحة الأيام القادمة لحجزك المسبق.
-              </Notice>
+              </TintedNotice>
             )}
-            <Notice color={Colors.accent} icon={<CalendarMonthOutlined />}>
+            <TintedNotice color={Colors.accent} icon={<CalendarMonthOutlined />}>
               <Typography sx={{ fontSize: 13, fontWeight: 700 }}>
                 تحديد الموعد والساعة المتاحة للكشف:
               </Typography>
@@ -291,7 +283,7 @@ export function BookingModal({ doctor }: BookingModalProps): ReactNode {
                 يقوم موظف الاستقبال أو الطبيب بتأكيد موعد وساعة الكشف والتواصل معكم مباشرة وإرسال إشعار
                 التأكيد فور مراجعة الحجز.
               </Typography>
-            </Notice>
+            </TintedNotice>
             <FormInputField
               label="سبب الزيارة أو الشكوى الطبية (اختياري)"
               hint="اشرح سبب الحجز أو الأعراض التي تشعر بها باختصار..."

@@ -2,12 +2,12 @@
 // the preferred day. The clinic confirms the time later.
 import FolderSharedOutlined from '@mui/icons-material/FolderSharedOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { doctorDisplayName } from '../../components/doctor_record';
 import { GradientBtn } from '../../components/gradient_btn';
 import { LtrRuns } from '../../components/ltr_runs';
+import { WideOutlinedButton } from '../../components/wide_outlined_button';
 import { argb, cssColor } from '../../ui/colors';
 
 export interface BookingDone {
@@ -81,21 +81,7 @@ export function BookingSuccessView({
         width="infinity"
         onTap={onOpenFile}
       />
-      <Button
-        fullWidth
-        variant="outlined"
-        onClick={onClose}
-        sx={{
-          borderRadius: '10px',
-          py: 1.25,
-          fontFamily: 'inherit',
-          fontWeight: 700,
-          color: cssColor.muted,
-          borderColor: argb(0x33ffffff),
-        }}
-      >
-        إغلاق ✕
-      </Button>
+      <WideOutlinedButton label="إغلاق ✕" onTap={onClose} color={cssColor.muted} />
     </Box>
   );
 }

@@ -16,6 +16,7 @@ import { GradientBtn } from '../../components/gradient_btn';
 import { launchUrlSafe } from '../../components/launch_url_safe';
 import { LtrRuns } from '../../components/ltr_runs';
 import { DoctorSocialBar } from '../../components/social_bar';
+import { TintedNotice } from '../../components/tinted_notice';
 import { isObject, type JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { argb, Colors, cssColor } from '../../ui/colors';
@@ -23,14 +24,7 @@ import { useMounted } from '../../ui/mounted';
 import { PageScaffold, useNavigator } from '../../ui/navigator';
 import { handleBookingFlow } from '../booking/handle_booking_flow';
 import { openArticleDetailsScreen } from '../pages';
-import {
-  ArticleRow,
-  BranchCard,
-  ColouredNotice,
-  ContactCard,
-  SectionHeading,
-  ServicesList,
-} from './doctor_details_sections';
+import { ArticleRow, BranchCard, ContactCard, SectionHeading, ServicesList } from './doctor_details_sections';
 import {
   bookingRecord,
   clinicSiteUrl,
@@ -160,16 +154,16 @@ export function DoctorDetailsScreen({ slug, doctor }: DoctorDetailsScreenProps):
         )}
 
         {values.settings?.isTodayLocked === true && (
-          <ColouredNotice color={Colors.warning} icon={<WarningAmberRounded />}>
+          <TintedNotice bold color={Colors.warning} icon={<WarningAmberRounded />}>
             الحجز مغلق اليوم لدى الطبيب، ولكن يمكنك حجز موعد مسبق في الأيام القادمة.
-          </ColouredNotice>
+          </TintedNotice>
         )}
 
         {values.vacations.map((v, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: vacations are shown in list order
-          <ColouredNotice key={i} color={Colors.error} icon={<EventBusy />}>
+          <TintedNotice bold key={i} color={Colors.error} icon={<EventBusy />}>
             <LtrRuns text={vacationNotice(v)} />
-          </ColouredNotice>
+          </TintedNotice>
         ))}
 
         <ContactCard address={values.clinicAddress} phone={values.clinicPhone} />

@@ -29,39 +29,6 @@ export function SectionHeading({ children }: { children: ReactNode }): ReactNode
   );
 }
 
-/** A coloured notice with its icon (the today lock, a vacation). */
-export function ColouredNotice({
-  color,
-  icon,
-  children,
-}: {
-  color: number;
-  icon: ReactNode;
-  children: ReactNode;
-}): ReactNode {
-  return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 1,
-        p: 1.5,
-        borderRadius: '12px',
-        color: argb(color),
-        backgroundColor: withOpacity(color, 0.1),
-        border: `1px solid ${withOpacity(color, 0.35)}`,
-        '& > svg': { fontSize: 20, flex: '0 0 auto', mt: '2px' },
-      }}
-    >
-      {icon}
-      <Typography sx={{ fontSize: 13, lineHeight: 1.7, fontWeight: 700, color: 'inherit' }}>
-        {children}
-      </Typography>
-    </Box>
-  );
-}
-
 function IconLine({ icon, text, ltr = false }: { icon: ReactNode; text: string; ltr?: boolean }): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
@@ -189,6 +156,7 @@ export function ArticleRow({ item, onOpen }: { item: ArticleItem; onOpen: () => 
   return (
     <ButtonBase
       onClick={onOpen}
+      data-testid="article-row"
       sx={{
         width: '100%',
         display: 'flex',
