@@ -128,14 +128,18 @@ describe('DoctorCard', () => {
     const card = renderCard({ id: 42, slug: '', name: 'كريم', specialty: 'عظام', is_closed: 1 });
     fireEvent.click(within(card).getByRole('button', { name: 'الملف الشخصي 🔗' }));
 
-    const page = await waitFor(() => {
-      const found = document.querySelector('[data-navigator-entry="page"]');
-      expect(found).not.toBeNull();
-      return found as HTMLElement;
-    });
+    // The page's code loads on demand: wait for the page itself, not only its entry.
+    const page = await waitFor(
+      () => {
+        const found = document.querySelector('[data-navigator-entry="page"]');
+        expect(found?.querySelector('[data-doctor-key]')).toBeTruthy();
+        return found as HTMLElement;
+      },
+      { timeout: 8000 },
+    );
     expect(page.querySelector('[data-doctor-key]')?.getAttribute('data-doctor-key')).toBe('42');
     expect(within(page).getByRole('heading', { level: 1 }).textContent).toBe('د. كريم');
-    expect(within(page).getByText('عظام')).toBeTruthy();
+    expect(within(page).getByText('🩺 عظام')).toBeTruthy();
   });
 });
 

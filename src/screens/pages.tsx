@@ -35,6 +35,9 @@ const SuperAdminPanelPage = lazy(async () => ({
 const NotificationsPage = lazy(async () => ({
   default: (await import('./notifications_screen/notifications_screen')).NotificationsScreen,
 }));
+const DoctorDetailsPage = lazy(async () => ({
+  default: (await import('./doctor_details_screen/doctor_details_screen')).DoctorDetailsScreen,
+}));
 const ArticleDetailsPage = lazy(async () => ({
   default: (await import('./article_details_screen/article_details_screen')).ArticleDetailsScreen,
 }));
@@ -68,6 +71,15 @@ export function openSuperAdminControlPanelScreen(navigator: Navigator): Promise<
 
 export function openNotificationsScreen(navigator: Navigator): Promise<unknown> {
   return navigator.push(() => page(<NotificationsPage />));
+}
+
+/** A doctor's page by its key (the slug, else the id as text), with the record already at hand. */
+export function openDoctorDetailsScreen(
+  navigator: Navigator,
+  slug: string,
+  doctor: JsonObject,
+): Promise<unknown> {
+  return navigator.push(() => page(<DoctorDetailsPage slug={slug} doctor={doctor} />));
 }
 
 /** An article page, opened with the article map at hand. */

@@ -2,8 +2,15 @@
 // button closes the top entry: one history state per open entry, each marked with the
 // depth it stands for. Changes are applied once per microtask, so that closing one entry
 // and opening another in the same turn costs no history traffic at all.
+//
+// Stepping back after a close made in code is asynchronous: its popstate arrives later,
+// possibly after new entries have opened. That popstate is ours, not the user's, so it
+// closes nothing; the sync then catches up with whatever is open by then.
 
 const KEY = '__tamvelaNavigator';
+
+/** How long to wait for the popstate of our own step back before syncing anyway. */
+const OWN_STEP_TIMEOUT_MS = 1000;
 
 interface Marker {
   session: string;
@@ -38,6 +45,8 @@ export class HistorySync {
   private historyDepth = 0;
   private scheduled = false;
   private started = false;
+  /** Set while a step back of our own (history.go) has not yet reported its popstate. */
+  private ownStep: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly win: Window,
@@ -63,6 +72,7 @@ export class HistorySync {
   stop(): void {
     if (!this.started) return;
     this.started = false;
+    this.endOwnStep();
     this.win.removeEventListener('popstate', this.onPopState);
   }
 
@@ -77,7 +87,8 @@ export class HistorySync {
   }
 
   private sync(): void {
-    if (!this.started) return;
+    // A step of our own is under way: pushing now would land behind it. Its popstate syncs.
+    if (!this.started || this.ownStep !== null) return;
     const desired = this.options.depth();
     try {
       while (this.historyDepth < desired) {
@@ -87,17 +98,33 @@ export class HistorySync {
       if (this.historyDepth > desired) {
         const delta = desired - this.historyDepth;
         this.historyDepth = desired;
+        this.ownStep = setTimeout(() => {
+          this.ownStep = null;
+          this.request();
+        }, OWN_STEP_TIMEOUT_MS);
         this.win.history.go(delta);
       }
     } catch {
+      this.endOwnStep();
       this.historyDepth = desired;
     }
+  }
+
+  private endOwnStep(): void {
+    if (this.ownStep === null) return;
+    clearTimeout(this.ownStep);
+    this.ownStep = null;
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
     const depth = readMarker(event.state, this.session);
     this.historyDepth = depth;
-    if (this.options.depth() > depth) this.options.onBrowserBack(depth);
+    if (this.ownStep !== null) {
+      // The end of our own step back: whatever opened meanwhile stays open.
+      this.endOwnStep();
+    } else if (this.options.depth() > depth) {
+      this.options.onBrowserBack(depth);
+    }
     // Entries that may not be closed this way, or a step forward into closed entries,
     // put the history back in line with what is open.
     this.request();

@@ -179,6 +179,45 @@ describe('navigator', () => {
     expect(nav().depth).toBe(0);
   });
 
+  it('an entry opened while the history steps back from a close made in code stays open', async () => {
+    const { nav } = setup();
+    act(() => {
+      void nav().push<string>(() => <DonePage result="page" />);
+    });
+    let dialog!: Promise<boolean | undefined>;
+    act(() => {
+      dialog = nav().showDialog<boolean>(() => <p>question</p>);
+    });
+    await settle();
+
+    // The answer closes the dialog; the next step opens a sheet once the history sync has run,
+    // before the browser has reported the step back.
+    let sheet: unknown = 'open';
+    await act(async () => {
+      nav().pop(true);
+      await dialog;
+      await Promise.resolve();
+      await Promise.resolve();
+      void nav()
+        .showModalBottomSheet(() => <p>the form</p>)
+        .then((r) => {
+          sheet = r;
+        });
+    });
+    await settle();
+
+    expect(sheet).toBe('open');
+    expect(nav().depth).toBe(2);
+    expect(screen.getByText('the form')).toBeTruthy();
+    expect(window.history.state?.__tamvelaNavigator?.depth).toBe(2);
+
+    // The browser's back button still closes the sheet, and only the sheet.
+    act(() => window.history.back());
+    await settle();
+    expect(sheet).toBeUndefined();
+    expect(nav().depth).toBe(1);
+  });
+
   it('a dialog only code may close survives the browser back button', async () => {
     const { nav } = setup();
     let result: unknown = 'open';

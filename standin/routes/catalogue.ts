@@ -1,6 +1,8 @@
 import { standinNow } from '../clock';
 import type { RouteContext } from '../context';
+import { ARTICLES } from '../seed/content';
 import type { JsonMap } from '../types';
+import { CLINIC_SERVICES } from './doctor_panel_support';
 
 /** The list view of a doctor: the record without the clinic's booking internals. */
 export function doctorListItem(doctor: JsonMap): JsonMap {
@@ -38,6 +40,32 @@ export function registerCatalogueRoutes(ctx: RouteContext): void {
     return { success: true, data, pagination: { page, limit, total } };
   });
 
+  // The clinic's services and published articles as its public page lists them: the same
+  // collections the doctor panel edits.
+  const publicServices = (doctorId: unknown): JsonMap[] =>
+    ctx.store
+      .collection(CLINIC_SERVICES)
+      .filter((s) => s.doctor_id === doctorId)
+      .map((s) => ({
+        id: s.id ?? null,
+        title: s.title ?? '',
+        description: s.description ?? '',
+        price: s.price ?? null,
+      }));
+  const publicArticles = (doctorId: unknown): JsonMap[] =>
+    ctx.store
+      .collection(ARTICLES)
+      .filter((a) => a.doctor_id === doctorId)
+      .map((a) => ({
+        id: a.id ?? null,
+        title: a.title ?? '',
+        summary: a.summary ?? '',
+        category: a.category ?? '',
+        doctor_name: a.doctor_name ?? null,
+        image_url: typeof a.image === 'string' ? `${ctx.baseUrl()}${a.image}` : null,
+        created_at: a.created_at ?? '',
+      }));
+
   app.get('/api/v1/doctors/:key', async (req, reply) => {
     const { key } = req.params as { key: string };
     const doctor = ctx.store.doctors.find((d) => d.slug === key || String(d.id) === key);
@@ -49,6 +77,8 @@ export function registerCatalogueRoutes(ctx: RouteContext): void {
         branches: doctor.branches ?? [],
         booking_settings: doctor.booking_settings ?? null,
         vacations: doctor.vacations ?? [],
+        services: publicServices(doctor.id),
+        articles: publicArticles(doctor.id),
       },
     };
   });

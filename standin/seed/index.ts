@@ -1,6 +1,6 @@
 import type { Store } from '../store';
 import { seedAccounts } from './accounts';
-import { seedCatalogue } from './catalogue';
+import { seedCatalogue, seedDoctorArticles } from './catalogue';
 import { seedClinic } from './clinic';
 import { seedContent } from './content';
 import { seedPatient } from './patient';
@@ -10,6 +10,7 @@ export function seedAll(store: Store): void {
   seedCatalogue(store);
   seedAccounts(store);
   seedContent(store);
+  seedDoctorArticles(store);
   seedPatient(store);
   // After the patient seed: the clinics read its patient files.
   seedClinic(store);

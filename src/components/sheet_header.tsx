@@ -1,0 +1,32 @@
+// The top row of a bottom sheet: its title and, at the far end, the close icon.
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { cssColor } from '../ui/colors';
+
+export interface SheetHeaderProps {
+  /** A text is drawn as the sheet's heading; anything else as it is. */
+  title: ReactNode;
+  onClose: () => void;
+}
+
+export function SheetHeader({ title, onClose }: SheetHeaderProps): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {typeof title === 'string' ? (
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17 }}>
+            {title}
+          </Typography>
+        ) : (
+          title
+        )}
+      </Box>
+      <IconButton aria-label="إغلاق" onClick={onClose} sx={{ color: cssColor.muted }}>
+        <CloseIcon />
+      </IconButton>
+    </Box>
+  );
+}
