@@ -1,7 +1,297 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../placeholder_page';
+// The notification centre: what the backend recorded for the signed-in user, filtered on
+// the device into bookings and reminders, with one action that marks everything read.
+import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import DoneAll from '@mui/icons-material/DoneAll';
+import EditCalendarOutlined from '@mui/icons-material/EditCalendarOutlined';
+import LiveTvOutlined from '@mui/icons-material/LiveTvOutlined';
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { AppNotificationModel } from '../../models/app_notification_model';
+import { isObject } from '../../models/json_values';
+import { ApiService } from '../../services/api_service';
+import { argb, cssColor, withOpacity } from '../../ui/colors';
+import { useLatestLoad } from '../../ui/latest_load';
+import { useMounted } from '../../ui/mounted';
+import { PageScaffold } from '../../ui/navigator';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { useSnackBar } from '../../ui/snack_bar';
+import {
+  colorForType,
+  filterNotifications,
+  iconForType,
+  type NotificationFilter,
+  type NotificationIcon,
+  unreadCount,
+} from './notification_kinds';
 
-/** The notification centre. */
+const TEAL = 0xff14b8a6;
+
+const ICONS: Record<NotificationIcon, typeof AlarmOutlined> = {
+  calendar: CalendarMonthOutlined,
+  cancel: CancelOutlined,
+  editCalendar: EditCalendarOutlined,
+  check: CheckCircleOutlined,
+  alarm: AlarmOutlined,
+  liveTv: LiveTvOutlined,
+  bell: NotificationsNoneOutlined,
+};
+
+const ChipBar = styled('div')({
+  display: 'flex',
+  gap: 8,
+  padding: '8px 16px 12px',
+  backgroundColor: cssColor.surface,
+  overflowX: 'auto',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+});
+
+const List = styled('ul')({
+  listStyle: 'none',
+  margin: 0,
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 10,
+});
+
+const Centered = styled('div')({
+  flex: 1,
+  minHeight: 240,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  padding: 24,
+});
+
+function FilterChip({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      sx={{
+        flex: '0 0 auto',
+        px: 2,
+        py: 0.75,
+        borderRadius: '999px',
+        fontFamily: 'inherit',
+        fontSize: 13,
+        whiteSpace: 'nowrap',
+        ...(selected
+          ? {
+              backgroundColor: argb(TEAL),
+              border: `1px solid ${argb(TEAL)}`,
+              color: cssColor.white,
+              fontWeight: 700,
+            }
+          : {
+              backgroundColor: argb(0x0affffff),
+              border: `1px solid ${argb(0x14ffffff)}`,
+              color: cssColor.muted,
+              fontWeight: 500,
+            }),
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+function NotificationCard({ notification }: { notification: AppNotificationModel }): ReactNode {
+  const color = colorForType(notification.type);
+  const Icon = ICONS[iconForType(notification.type)];
+  const unread = !notification.isRead;
+  return (
+    <Box
+      component="li"
+      data-read={notification.isRead}
+      data-type={notification.type}
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        p: 1.75,
+        borderRadius: '14px',
+        ...(unread
+          ? { backgroundColor: argb(0x1f0d9488), border: `1.5px solid ${withOpacity(TEAL, 0.4)}` }
+          : { backgroundColor: cssColor.surface, border: `1px solid ${argb(0x14ffffff)}` }),
+      }}
+    >
+      <Box
+        sx={{
+          flex: '0 0 auto',
+          width: 42,
+          height: 42,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: argb(color),
+          backgroundColor: withOpacity(color, 0.15),
+        }}
+      >
+        <Icon sx={{ fontSize: 22 }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography sx={{ flex: 1, fontSize: 14, color: cssColor.white, fontWeight: unread ? 800 : 600 }}>
+            {notification.title}
+          </Typography>
+          {unread && (
+            <Box
+              aria-label="غير مقروء"
+              sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: argb(TEAL), flex: '0 0 auto' }}
+            />
+          )}
+        </Box>
+        <Typography sx={{ fontSize: 13, color: cssColor.muted, mt: 0.5, lineHeight: 1.7 }}>
+          {notification.message}
+        </Typography>
+        <Typography sx={{ fontSize: 11, color: argb(0x80ffffff), mt: 0.75 }}>
+          {notification.createdAt === '' ? 'الآن' : <bdi dir="ltr">{notification.createdAt}</bdi>}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The loaded list of a good answer, or null for a failed read (the list shown stays). */
+function notificationsOf(answer: unknown): AppNotificationModel[] | null {
+  if (!isObject(answer) || answer.success !== true || !Array.isArray(answer.notifications)) return null;
+  return answer.notifications.filter((n) => n instanceof AppNotificationModel);
+}
+
 export function NotificationsScreen(): ReactNode {
-  return <PlaceholderPage name="NotificationsScreen" title="مركز التنبيهات 🔔" />;
+  const { showSnackBar } = useSnackBar();
+  const isMounted = useMounted();
+  const begin = useLatestLoad();
+  const [notifications, setNotifications] = useState<AppNotificationModel[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [filter, setFilter] = useState<NotificationFilter>('all');
+  const started = useRef(false);
+
+  const fetchNotifications = useCallback(async (): Promise<void> => {
+    const current = begin();
+    setIsLoading(true);
+    const answer = await ApiService.getNotifications();
+    if (!current()) return;
+    const list = notificationsOf(answer);
+    if (list) setNotifications(list);
+    setIsLoading(false);
+  }, [begin]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void fetchNotifications();
+  }, [fetchNotifications]);
+
+  const markAllRead = async (): Promise<void> => {
+    if (!(await ApiService.markAllNotificationsAsRead())) return;
+    // The read marks come from the reloaded list, not from the device.
+    await fetchNotifications();
+    if (isMounted()) showSnackBar({ message: 'تم تحديد كل الإشعارات كمقروءة ✓', color: 'success' });
+  };
+
+  const shown = filterNotifications(notifications, filter);
+
+  const action =
+    unreadCount(notifications) > 0 ? (
+      <Button
+        startIcon={<DoneAll sx={{ fontSize: '18px !important' }} />}
+        onClick={() => void markAllRead()}
+        sx={{
+          color: argb(TEAL),
+          fontWeight: 700,
+          fontSize: 12,
+          fontFamily: 'inherit',
+          textTransform: 'none',
+          whiteSpace: 'nowrap',
+          minWidth: 0,
+          px: 0.75,
+          '& .MuiButton-startIcon': { mx: 0.5 },
+        }}
+      >
+        قراءة الكل
+      </Button>
+    ) : null;
+
+  const chips = (
+    <ChipBar role="group" aria-label="تصفية الإشعارات">
+      <FilterChip
+        label={`الكل (${notifications.length})`}
+        selected={filter === 'all'}
+        onTap={() => setFilter('all')}
+      />
+      <FilterChip
+        label="المواعيد والحجوزات"
+        selected={filter === 'bookings'}
+        onTap={() => setFilter('bookings')}
+      />
+      <FilterChip
+        label="التذكيرات الطبية"
+        selected={filter === 'reminders'}
+        onTap={() => setFilter('reminders')}
+      />
+    </ChipBar>
+  );
+
+  let body: ReactNode;
+  if (isLoading) {
+    body = (
+      <Centered>
+        <CircularProgress sx={{ color: argb(TEAL) }} aria-label="جاري التحميل" />
+      </Centered>
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <Centered>
+        <NotificationsOffOutlined sx={{ fontSize: 56, color: cssColor.muted }} />
+        <Typography sx={{ fontSize: 15, color: cssColor.muted }}>لا توجد إشعارات مسجلة حالياً</Typography>
+      </Centered>
+    );
+  } else {
+    body = (
+      <List>
+        {shown.map((notification, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: notifications carry no id here
+          <NotificationCard key={index} notification={notification} />
+        ))}
+      </List>
+    );
+  }
+
+  return (
+    <PageScaffold
+      title={
+        <Typography component="h1" noWrap sx={{ fontSize: 15, fontWeight: 700, color: cssColor.white }}>
+          مركز التنبيهات والإشعارات 🔔
+        </Typography>
+      }
+      actions={action}
+      appBarBottom={chips}
+      bodySx={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
+    >
+      <PullToRefresh onRefresh={fetchNotifications}>{body}</PullToRefresh>
+    </PageScaffold>
+  );
 }
