@@ -111,13 +111,23 @@ const buttonSx = {
   py: 1.25,
 } as const;
 
+export interface AppUpdateModalProps {
+  /** False once the sheet is closed, though its exit animation may still draw it. */
+  isOpen?: () => boolean;
+}
+
 /** The sheet's content; opened through `openUpdateModal`. */
-export function AppUpdateModal(): ReactNode {
+export function AppUpdateModal({ isOpen }: AppUpdateModalProps): ReactNode {
   const entry = useEntry();
   const isMounted = useMounted();
   const [state, setState] = useState<UpdateSheetState>(INITIAL_UPDATE_SHEET);
+  const openRef = useRef(isOpen);
+  openRef.current = isOpen;
   const view = useMemo<UpdateSheetView>(
-    () => ({ isShown: isMounted, update: (patch) => setState((s) => ({ ...s, ...patch })) }),
+    () => ({
+      isShown: () => isMounted() && (openRef.current?.() ?? true),
+      update: (patch) => setState((s) => ({ ...s, ...patch })),
+    }),
     [isMounted],
   );
   const started = useRef(false);

@@ -17,9 +17,15 @@ function SheetLoading() {
 
 /** Does not wait for the sheet; nothing happens when it closes. */
 export function openUpdateModal(navigator: Navigator): void {
-  void navigator.showModalBottomSheet(() => (
-    <Suspense fallback={<SheetLoading />}>
-      <AppUpdateSheet />
-    </Suspense>
-  ));
+  // Settled the moment the sheet is closed, while its exit animation still draws it.
+  let open = true;
+  void navigator
+    .showModalBottomSheet(() => (
+      <Suspense fallback={<SheetLoading />}>
+        <AppUpdateSheet isOpen={() => open} />
+      </Suspense>
+    ))
+    .then(() => {
+      open = false;
+    });
 }
