@@ -85,6 +85,28 @@ describe('HomeScreen as a guest', () => {
     ]);
   });
 
+  it('opens no address outside the allow-list', async () => {
+    handle.standin.override({
+      path: '/api/public/platform-channels',
+      body: {
+        success: true,
+        youtube: { isLive: true, channelUrl: 'javascript:alert(1)//' },
+        facebook: { pageUrl: 'intent://scan#Intent;end' },
+      },
+    });
+    handle.standin.override({
+      path: '/api/public/site-contact',
+      body: { success: true, contact: { email: '?x' } },
+    });
+    renderHome();
+    await loaded();
+    for (const label of ['مشاهدة 📺', 'مشاهدة القناة 📺', 'اشتراك', 'متابعة الصفحة على Facebook ↗']) {
+      fireEvent.click(button(label));
+    }
+    fireEvent.click(button('واتساب'));
+    await waitFor(() => expect(handle.device.urlLauncher.opened).toEqual([`https://wa.me/201112223344`]));
+  });
+
   it('shows the defaults and the empty doctors card when every read fails at the first start', async () => {
     for (const path of [
       '/api/v1/doctors',
