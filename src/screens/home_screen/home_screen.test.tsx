@@ -96,7 +96,7 @@ describe('HomeScreen as a guest', () => {
     });
     handle.standin.override({
       path: '/api/public/site-contact',
-      body: { success: true, contact: { email: '?x' } },
+      body: { success: true, contact: { phone: '0225551234' } },
     });
     renderHome();
     await loaded();
