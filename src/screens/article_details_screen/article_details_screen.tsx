@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { WEB_SITE_URL } from '../../config';
 import type { JsonObject } from '../../models/json_values';
 import { platform } from '../../platform';
@@ -23,6 +23,7 @@ import {
   mergeArticleAnswer,
   needsFullArticle,
 } from '../articles_screen/article_values';
+import { useStartOnce } from '../list_screen';
 
 const TEAL = 0xff14b8a6;
 
@@ -42,20 +43,15 @@ export function ArticleDetailsScreen({ article }: ArticleDetailsScreenProps): Re
   const isMounted = useMounted();
   const [current, setCurrent] = useState<JsonObject>(() => ({ ...article }));
   const [isLoading, setIsLoading] = useState(false);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const loadDetails = useCallback(async (): Promise<void> => {
     if (!needsFullArticle(article)) return;
-    void (async () => {
-      setIsLoading(true);
-      const answer = await ApiService.getArticleDetails(articleIdOf(article));
-      if (!isMounted()) return;
-      setCurrent((copy) => mergeArticleAnswer(copy, answer));
-      setIsLoading(false);
-    })();
+    setIsLoading(true);
+    const answer = await ApiService.getArticleDetails(articleIdOf(article));
+    if (!isMounted()) return;
+    setCurrent((copy) => mergeArticleAnswer(copy, answer));
+    setIsLoading(false);
   }, [article, isMounted]);
+  useStartOnce(loadDetails);
 
   const share = async (): Promise<void> => {
     const copied = await platform().clipboard.writeText(shareText(current));

@@ -4,22 +4,21 @@ import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { styled } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type FormEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type FormEvent, type ReactNode, useRef } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
-import { useLatestLoad } from '../../ui/latest_load';
 import { useNavigator } from '../../ui/navigator';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { TabFrame } from '../../ui/tab_frame';
 import { successList } from '../list_answer';
+import { ListBody, useLatestList } from '../list_screen';
 import { openArticleDetailsScreen } from '../pages';
 import { ArticleImage } from './article_image';
 import { articleCardValues } from './article_values';
@@ -42,16 +41,6 @@ const List = styled('ul')({
   display: 'flex',
   flexDirection: 'column',
   gap: 14,
-});
-
-const Centered = styled('div')({
-  flex: 1,
-  minHeight: 240,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 24,
-  textAlign: 'center',
 });
 
 const fieldSx = {
@@ -117,68 +106,25 @@ function ArticleCard({ article, onOpen }: { article: JsonObject; onOpen: () => v
 
 export function ArticlesScreen(): ReactNode {
   const navigator = useNavigator();
-  const begin = useLatestLoad();
   // Left uncontrolled: typing alone reads nothing.
   const searchRef = useRef<HTMLInputElement>(null);
-  const [articles, setArticles] = useState<JsonObject[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const started = useRef(false);
-
-  const fetchArticles = useCallback(async (): Promise<void> => {
-    const current = begin();
-    setIsLoading(true);
-    const answer = await ApiService.getArticles((searchRef.current?.value ?? '').trim());
-    if (!current()) return;
-    const list = successList(answer);
-    if (list) setArticles(list);
-    setIsLoading(false);
-  }, [begin]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void fetchArticles();
-  }, [fetchArticles]);
+  const {
+    items: articles,
+    isLoading,
+    load,
+  } = useLatestList(() => ApiService.getArticles((searchRef.current?.value ?? '').trim()), successList);
 
   const submit = (event: FormEvent): void => {
     event.preventDefault();
-    void fetchArticles();
+    void load();
   };
-
-  let body: ReactNode;
-  if (isLoading) {
-    body = (
-      <Centered>
-        <CircularProgress sx={{ color: argb(TEAL) }} aria-label="جاري التحميل" />
-      </Centered>
-    );
-  } else if (articles.length === 0) {
-    body = (
-      <Centered>
-        <Typography sx={{ fontSize: 15, color: cssColor.muted }}>لا توجد مقالات منشورة حالياً.</Typography>
-      </Centered>
-    );
-  } else {
-    body = (
-      <List>
-        {articles.map((article, index) => (
-          <ArticleCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
-            key={index}
-            article={article}
-            onOpen={() => void openArticleDetailsScreen(navigator, article)}
-          />
-        ))}
-      </List>
-    );
-  }
 
   return (
     <TabFrame
       title="المقالات الطبية والتوعوية 📚"
       scroll={false}
       actions={
-        <IconButton aria-label="تحديث" onClick={() => void fetchArticles()} sx={{ color: argb(TEAL) }}>
+        <IconButton aria-label="تحديث" onClick={() => void load()} sx={{ color: argb(TEAL) }}>
           <Refresh />
         </IconButton>
       }
@@ -202,9 +148,28 @@ export function ArticlesScreen(): ReactNode {
             },
           }}
         />
-        <GradientBtn label="بحث" onTap={() => void fetchArticles()} />
+        <GradientBtn label="بحث" onTap={() => void load()} />
       </SearchRow>
-      <PullToRefresh onRefresh={fetchArticles}>{body}</PullToRefresh>
+      <PullToRefresh onRefresh={load}>
+        <ListBody
+          isLoading={isLoading}
+          isEmpty={articles.length === 0}
+          empty={
+            <Typography sx={{ fontSize: 15, color: cssColor.muted }}>لا توجد مقالات منشورة حالياً.</Typography>
+          }
+        >
+          <List>
+            {articles.map((article, index) => (
+              <ArticleCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
+                key={index}
+                article={article}
+                onOpen={() => void openArticleDetailsScreen(navigator, article)}
+              />
+            ))}
+          </List>
+        </ListBody>
+      </PullToRefresh>
     </TabFrame>
   );
 }

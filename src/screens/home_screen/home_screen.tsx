@@ -12,7 +12,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { DarkCard } from '../../components/dark_card';
 import { DoctorCard } from '../../components/doctor_card';
 import { launchUrlSafe } from '../../components/launch_url_safe';
@@ -26,6 +26,7 @@ import { useNavigator } from '../../ui/navigator';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useSnackBar } from '../../ui/snack_bar';
 import { TabFrame } from '../../ui/tab_frame';
+import { useStartOnce } from '../list_screen';
 import { openAuthScreen, openNotificationsScreen, openPatientFileScreen } from '../pages';
 import { DigitalVipCard, MediaHubSection, SiteContactCard } from './home_cards';
 import { applyHomeAnswers, INITIAL_HOME, readHomeAnswers } from './home_loader';
@@ -84,7 +85,6 @@ export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): 
   const isMounted = useMounted();
   const begin = useLatestLoad();
   const [state, setState] = useState(INITIAL_HOME);
-  const started = useRef(false);
 
   const loadInitialData = useCallback(async (): Promise<void> => {
     const current = begin();
@@ -93,11 +93,7 @@ export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): 
     if (current()) setState((previous) => applyHomeAnswers(previous, answers));
   }, [begin]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadInitialData();
-  }, [loadInitialData]);
+  useStartOnce(loadInitialData);
 
   const channels = readChannels(state.platformChannels);
 

@@ -11,20 +11,19 @@ import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutl
 import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { PillChip } from '../../components/pill_chip';
 import { AppNotificationModel } from '../../models/app_notification_model';
 import { isObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
-import { useLatestLoad } from '../../ui/latest_load';
 import { useMounted } from '../../ui/mounted';
 import { PageScaffold } from '../../ui/navigator';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useSnackBar } from '../../ui/snack_bar';
+import { ListBody, useLatestList } from '../list_screen';
 import {
   colorForType,
   filterNotifications,
@@ -64,58 +63,6 @@ const List = styled('ul')({
   flexDirection: 'column',
   gap: 10,
 });
-
-const Centered = styled('div')({
-  flex: 1,
-  minHeight: 240,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 12,
-  padding: 24,
-});
-
-function FilterChip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}): ReactNode {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={selected}
-      sx={{
-        flex: '0 0 auto',
-        px: 2,
-        py: 0.75,
-        borderRadius: '999px',
-        fontFamily: 'inherit',
-        fontSize: 13,
-        whiteSpace: 'nowrap',
-        ...(selected
-          ? {
-              backgroundColor: argb(TEAL),
-              border: `1px solid ${argb(TEAL)}`,
-              color: cssColor.white,
-              fontWeight: 700,
-            }
-          : {
-              backgroundColor: argb(0x0affffff),
-              border: `1px solid ${argb(0x14ffffff)}`,
-              color: cssColor.muted,
-              fontWeight: 500,
-            }),
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
-}
 
 function NotificationCard({ notification }: { notification: AppNotificationModel }): ReactNode {
   const color = colorForType(notification.type);
@@ -183,32 +130,17 @@ function notificationsOf(answer: unknown): AppNotificationModel[] | null {
 export function NotificationsScreen(): ReactNode {
   const { showSnackBar } = useSnackBar();
   const isMounted = useMounted();
-  const begin = useLatestLoad();
-  const [notifications, setNotifications] = useState<AppNotificationModel[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
   const [filter, setFilter] = useState<NotificationFilter>('all');
-  const started = useRef(false);
-
-  const fetchNotifications = useCallback(async (): Promise<void> => {
-    const current = begin();
-    setIsLoading(true);
-    const answer = await ApiService.getNotifications();
-    if (!current()) return;
-    const list = notificationsOf(answer);
-    if (list) setNotifications(list);
-    setIsLoading(false);
-  }, [begin]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void fetchNotifications();
-  }, [fetchNotifications]);
+  const {
+    items: notifications,
+    isLoading,
+    load,
+  } = useLatestList(ApiService.getNotifications, notificationsOf);
 
   const markAllRead = async (): Promise<void> => {
     if (!(await ApiService.markAllNotificationsAsRead())) return;
     // The read marks come from the reloaded list, not from the device.
-    await fetchNotifications();
+    await load();
     if (isMounted()) showSnackBar({ message: 'تم تحديد كل الإشعارات كمقروءة ✓', color: 'success' });
   };
 
@@ -237,48 +169,23 @@ export function NotificationsScreen(): ReactNode {
 
   const chips = (
     <ChipBar role="group" aria-label="تصفية الإشعارات">
-      <FilterChip
+      <PillChip
         label={`الكل (${notifications.length})`}
         selected={filter === 'all'}
         onTap={() => setFilter('all')}
       />
-      <FilterChip
+      <PillChip
         label="المواعيد والحجوزات"
         selected={filter === 'bookings'}
         onTap={() => setFilter('bookings')}
       />
-      <FilterChip
+      <PillChip
         label="التذكيرات الطبية"
         selected={filter === 'reminders'}
         onTap={() => setFilter('reminders')}
       />
     </ChipBar>
   );
-
-  let body: ReactNode;
-  if (isLoading) {
-    body = (
-      <Centered>
-        <CircularProgress sx={{ color: argb(TEAL) }} aria-label="جاري التحميل" />
-      </Centered>
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <Centered>
-        <NotificationsOffOutlined sx={{ fontSize: 56, color: cssColor.muted }} />
-        <Typography sx={{ fontSize: 15, color: cssColor.muted }}>لا توجد إشعارات مسجلة حالياً</Typography>
-      </Centered>
-    );
-  } else {
-    body = (
-      <List>
-        {shown.map((notification, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: notifications carry no id here
-          <NotificationCard key={index} notification={notification} />
-        ))}
-      </List>
-    );
-  }
 
   return (
     <PageScaffold
@@ -291,7 +198,27 @@ export function NotificationsScreen(): ReactNode {
       appBarBottom={chips}
       bodySx={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
     >
-      <PullToRefresh onRefresh={fetchNotifications}>{body}</PullToRefresh>
+      <PullToRefresh onRefresh={load}>
+        <ListBody
+          isLoading={isLoading}
+          isEmpty={shown.length === 0}
+          empty={
+            <>
+              <NotificationsOffOutlined sx={{ fontSize: 56, color: cssColor.muted }} />
+              <Typography sx={{ fontSize: 15, color: cssColor.muted }}>
+                لا توجد إشعارات مسجلة حالياً
+              </Typography>
+            </>
+          }
+        >
+          <List>
+            {shown.map((notification, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: notifications carry no id here
+              <NotificationCard key={index} notification={notification} />
+            ))}
+          </List>
+        </ListBody>
+      </PullToRefresh>
     </PageScaffold>
   );
 }

@@ -18,7 +18,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { AppointmentCard, confirmCancelAppointment } from '../../components/appointment_card';
 import { DarkCard } from '../../components/dark_card';
 import { GradientBtn } from '../../components/gradient_btn';
@@ -34,6 +34,7 @@ import { useMounted } from '../../ui/mounted';
 import { type Navigator, useNavigator } from '../../ui/navigator';
 import { useSnackBar } from '../../ui/snack_bar';
 import { TabFrame } from '../../ui/tab_frame';
+import { useStartOnce } from '../list_screen';
 import {
   openAuthScreen,
   openDoctorControlPanelScreen,
@@ -191,7 +192,6 @@ export function ProfileScreen(): ReactNode {
   const isMounted = useMounted();
   const begin = useLatestLoad();
   const [state, setState] = useState(INITIAL_PROFILE);
-  const started = useRef(false);
 
   const loadProfile = useCallback(async (): Promise<void> => {
     const current = begin();
@@ -200,11 +200,7 @@ export function ProfileScreen(): ReactNode {
     if (current()) setState((previous) => applyProfile(previous, answer));
   }, [begin]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadProfile();
-  }, [loadProfile]);
+  useStartOnce(loadProfile);
 
   const signIn = (): void => {
     void openAuthScreen(navigator).then(() => loadProfile());

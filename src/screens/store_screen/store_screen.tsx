@@ -2,21 +2,20 @@
 // over WhatsApp with the seller. The app sells nothing itself.
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
 import { launchUrlSafe } from '../../components/launch_url_safe';
+import { PillChip } from '../../components/pill_chip';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
-import { useLatestLoad } from '../../ui/latest_load';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { TabFrame } from '../../ui/tab_frame';
 import { successList } from '../list_answer';
+import { ListBody, useLatestList } from '../list_screen';
 import {
   CONDITION_CHIPS,
   type ConditionFilter,
@@ -78,15 +77,6 @@ const Picture = styled('img')({
   objectFit: 'cover',
 });
 
-const Centered = styled('div')({
-  flex: 1,
-  minHeight: 240,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 24,
-});
-
 function ProductImage({ src }: { src: string }): ReactNode {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const shown = src !== '' && failedSrc !== src;
@@ -132,118 +122,59 @@ function ProductCard({ product }: { product: JsonObject }): ReactNode {
   );
 }
 
-function Chip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}): ReactNode {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={selected}
-      sx={{
-        flex: '0 0 auto',
-        px: 2,
-        py: 0.75,
-        borderRadius: '999px',
-        fontFamily: 'inherit',
-        fontSize: 11,
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-        ...(selected
-          ? { backgroundColor: argb(TEAL), border: `1px solid ${argb(TEAL)}`, color: cssColor.white }
-          : {
-              backgroundColor: 'transparent',
-              border: `1px solid ${argb(0x14ffffff)}`,
-              color: cssColor.muted,
-            }),
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
-}
-
 export function StoreScreen(): ReactNode {
-  const begin = useLatestLoad();
   // The chip tapped last, read by the load started in the same handler.
   const filterRef = useRef<ConditionFilter>('all');
   const [conditionFilter, setConditionFilter] = useState<ConditionFilter>('all');
-  const [products, setProducts] = useState<JsonObject[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const started = useRef(false);
-
-  const fetchProducts = useCallback(async (): Promise<void> => {
-    const current = begin();
-    setIsLoading(true);
-    const answer = await ApiService.getStoreProducts(conditionQuery(filterRef.current));
-    if (!current()) return;
-    const list = successList(answer);
-    if (list) setProducts(list);
-    setIsLoading(false);
-  }, [begin]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void fetchProducts();
-  }, [fetchProducts]);
+  const {
+    items: products,
+    isLoading,
+    load,
+  } = useLatestList(() => ApiService.getStoreProducts(conditionQuery(filterRef.current)), successList);
 
   const choose = (value: ConditionFilter): void => {
     filterRef.current = value;
     setConditionFilter(value);
-    void fetchProducts();
+    void load();
   };
-
-  let body: ReactNode;
-  if (isLoading) {
-    body = (
-      <Centered>
-        <CircularProgress sx={{ color: argb(TEAL) }} aria-label="جاري التحميل" />
-      </Centered>
-    );
-  } else if (products.length === 0) {
-    body = (
-      <Centered>
-        <Typography sx={{ fontSize: 15, color: cssColor.muted }}>لا توجد منتجات معروضة حالياً.</Typography>
-      </Centered>
-    );
-  } else {
-    body = (
-      <Grid>
-        {products.map((product, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
-          <ProductCard key={index} product={product} />
-        ))}
-      </Grid>
-    );
-  }
 
   return (
     <TabFrame
       title="المتجر الطبي الذكي (Nuvo Mart) 🛍️"
       scroll={false}
       actions={
-        <IconButton aria-label="تحديث" onClick={() => void fetchProducts()} sx={{ color: argb(TEAL) }}>
+        <IconButton aria-label="تحديث" onClick={() => void load()} sx={{ color: argb(TEAL) }}>
           <Refresh />
         </IconButton>
       }
     >
       <ChipRow role="group" aria-label="حالة المنتج">
         {CONDITION_CHIPS.map((chip) => (
-          <Chip
+          <PillChip
             key={chip.value}
+            size="small"
             label={chip.label}
             selected={chip.value === conditionFilter}
             onTap={() => choose(chip.value)}
           />
         ))}
       </ChipRow>
-      <PullToRefresh onRefresh={fetchProducts}>{body}</PullToRefresh>
+      <PullToRefresh onRefresh={load}>
+        <ListBody
+          isLoading={isLoading}
+          isEmpty={products.length === 0}
+          empty={
+            <Typography sx={{ fontSize: 15, color: cssColor.muted }}>لا توجد منتجات معروضة حالياً.</Typography>
+          }
+        >
+          <Grid>
+            {products.map((product, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
+              <ProductCard key={index} product={product} />
+            ))}
+          </Grid>
+        </ListBody>
+      </PullToRefresh>
     </TabFrame>
   );
 }
