@@ -1,5 +1,6 @@
 // A filter chip: filled teal when selected, faint otherwise.
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argb, cssColor } from '../ui/colors';
 
@@ -43,3 +44,15 @@ export function PillChip({ label, selected, onTap, size = 'medium' }: PillChipPr
     </ButtonBase>
   );
 }
+
+/** The bar the chips sit in, scrolling sideways when they do not fit. */
+export const ChipRow = styled('div')({
+  flex: '0 0 auto',
+  display: 'flex',
+  gap: 8,
+  padding: '10px 16px',
+  backgroundColor: cssColor.surface,
+  overflowX: 'auto',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+});

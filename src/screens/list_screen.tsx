@@ -52,6 +52,16 @@ export function useLatestList<T>(
   return { items, isLoading, load };
 }
 
+/** A column of cards. */
+export const CardList = styled('ul')({
+  listStyle: 'none',
+  margin: 0,
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+});
+
 const Centered = styled('div')({
   flex: 1,
   minHeight: 240,

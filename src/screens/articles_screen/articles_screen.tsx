@@ -18,7 +18,7 @@ import { useNavigator } from '../../ui/navigator';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { TabFrame } from '../../ui/tab_frame';
 import { successList } from '../list_answer';
-import { ListBody, useLatestList } from '../list_screen';
+import { CardList, ListBody, useLatestList } from '../list_screen';
 import { openArticleDetailsScreen } from '../pages';
 import { ArticleImage } from './article_image';
 import { articleCardValues } from './article_values';
@@ -32,15 +32,6 @@ const SearchRow = styled('form')({
   gap: 8,
   padding: '12px 16px',
   backgroundColor: cssColor.surface,
-});
-
-const List = styled('ul')({
-  listStyle: 'none',
-  margin: 0,
-  padding: 16,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 14,
 });
 
 const fieldSx = {
@@ -158,7 +149,7 @@ export function ArticlesScreen(): ReactNode {
             <Typography sx={{ fontSize: 15, color: cssColor.muted }}>لا توجد مقالات منشورة حالياً.</Typography>
           }
         >
-          <List>
+          <CardList>
             {articles.map((article, index) => (
               <ArticleCard
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
@@ -167,7 +158,7 @@ export function ArticlesScreen(): ReactNode {
                 onOpen={() => void openArticleDetailsScreen(navigator, article)}
               />
             ))}
-          </List>
+          </CardList>
         </ListBody>
       </PullToRefresh>
     </TabFrame>

@@ -11,10 +11,9 @@ import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutl
 import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
-import { PillChip } from '../../components/pill_chip';
+import { ChipRow, PillChip } from '../../components/pill_chip';
 import { AppNotificationModel } from '../../models/app_notification_model';
 import { isObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
@@ -23,7 +22,7 @@ import { useMounted } from '../../ui/mounted';
 import { PageScaffold } from '../../ui/navigator';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useSnackBar } from '../../ui/snack_bar';
-import { ListBody, useLatestList } from '../list_screen';
+import { CardList, ListBody, useLatestList } from '../list_screen';
 import {
   colorForType,
   filterNotifications,
@@ -44,25 +43,6 @@ const ICONS: Record<NotificationIcon, typeof AlarmOutlined> = {
   liveTv: LiveTvOutlined,
   bell: NotificationsNoneOutlined,
 };
-
-const ChipBar = styled('div')({
-  display: 'flex',
-  gap: 8,
-  padding: '8px 16px 12px',
-  backgroundColor: cssColor.surface,
-  overflowX: 'auto',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-});
-
-const List = styled('ul')({
-  listStyle: 'none',
-  margin: 0,
-  padding: 16,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 10,
-});
 
 function NotificationCard({ notification }: { notification: AppNotificationModel }): ReactNode {
   const color = colorForType(notification.type);
@@ -168,7 +148,7 @@ export function NotificationsScreen(): ReactNode {
     ) : null;
 
   const chips = (
-    <ChipBar role="group" aria-label="تصفية الإشعارات">
+    <ChipRow role="group" aria-label="تصفية الإشعارات">
       <PillChip
         label={`الكل (${notifications.length})`}
         selected={filter === 'all'}
@@ -184,7 +164,7 @@ export function NotificationsScreen(): ReactNode {
         selected={filter === 'reminders'}
         onTap={() => setFilter('reminders')}
       />
-    </ChipBar>
+    </ChipRow>
   );
 
   return (
@@ -211,12 +191,12 @@ export function NotificationsScreen(): ReactNode {
             </>
           }
         >
-          <List>
+          <CardList>
             {shown.map((notification, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: notifications carry no id here
               <NotificationCard key={index} notification={notification} />
             ))}
-          </List>
+          </CardList>
         </ListBody>
       </PullToRefresh>
     </PageScaffold>

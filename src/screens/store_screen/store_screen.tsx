@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useRef, useState } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
 import { launchUrlSafe } from '../../components/launch_url_safe';
-import { PillChip } from '../../components/pill_chip';
+import { ChipRow, PillChip } from '../../components/pill_chip';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
@@ -25,17 +25,6 @@ import {
 } from './store_values';
 
 const TEAL = 0xff14b8a6;
-
-const ChipRow = styled('div')({
-  flex: '0 0 auto',
-  display: 'flex',
-  gap: 8,
-  padding: '10px 16px',
-  backgroundColor: cssColor.surface,
-  overflowX: 'auto',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-});
 
 const Grid = styled('ul')({
   listStyle: 'none',
