@@ -83,8 +83,9 @@ test('a guest gets the lock view, asks nothing of the patient routes, and sign-i
   expect(await patientReads()).toEqual([]);
 
   await lock.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  await expect(page.locator('[data-placeholder="AuthScreen"]')).toBeVisible();
-  await expect(page.getByText('تسجيل الدخول والعضوية')).toBeVisible();
+  await expect(
+    page.locator('[data-navigator-entry="page"]').last().getByText('تسجيل الدخول والعضوية'),
+  ).toBeVisible();
   // Signed in meanwhile: closing the sign-in page reloads the file under it.
   await signInPatient(page);
   await page.goBack();
@@ -101,7 +102,7 @@ test('the closing button of the lock view returns to the account tab', async ({ 
   await openFromAccountTab(page, REMINDERS_ENTRY);
   await page.getByRole('button', { name: 'إغلاق / عودة' }).click();
   await expect(page.locator('[data-navigator-entry="page"]')).toHaveCount(0);
-  await expect(page.getByText(REMINDERS_ENTRY)).toBeVisible();
+  await expect(page.locator('[data-tab-index="4"]').getByText(REMINDERS_ENTRY)).toBeVisible();
 });
 
 test('the prefilled edit sheet sends the ten keys in order, trimmed, and the reload shows the change', async ({

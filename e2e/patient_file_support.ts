@@ -62,7 +62,8 @@ export async function openAsPatient(page: Page): Promise<void> {
 /** From the account tab, the entry with this title. */
 export async function openFromAccountTab(page: Page, title: string): Promise<void> {
   await page.getByRole('navigation').last().getByRole('button', { name: 'حسابي' }).click();
-  await page.getByText(title, { exact: true }).click();
+  // The home tab carries a shortcut of the same name; take the account tab's.
+  await page.locator('[data-tab-index="4"]').getByText(title, { exact: true }).click();
 }
 
 /** The medical file's page, once its spinner has gone. */

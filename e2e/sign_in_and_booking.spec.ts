@@ -119,10 +119,15 @@ test('a closed doctor’s bar reads "الحجز مغلق حالياً" and does 
   const bar = page.getByRole('button', { name: 'الحجز مغلق حالياً' });
   await expect(bar).toBeVisible();
   await page.waitForTimeout(300);
-  const before = (await standinLog()).length;
+  // Only the booking road's own requests count: the tabs beneath may still be loading.
+  const roadReads = async () =>
+    (await standinLog()).filter(
+      (r) => r.path.startsWith('/api/v1/appointments') || r.path.startsWith('/api/v1/doctors/'),
+    ).length;
+  const before = await roadReads();
   await bar.click({ force: true });
   await page.waitForTimeout(500);
-  expect((await standinLog()).length).toBe(before);
+  expect(await roadReads()).toBe(before);
   await expect(page.locator('[data-navigator-entry="sheet"]')).toHaveCount(0);
 });
 
@@ -132,12 +137,13 @@ test('a guest books as a guest; the clinic sees the booking, and booking again f
   await openAppOnFixedDay(page);
   const card = await doctorCard(page, 'هاني عبد الرحمن');
   await card.getByRole('button', { name: 'احجز موعداً 📅' }).click();
-  await expect(page.getByText('عضوية Tamvela')).toBeVisible();
-  await expect(page.getByText('حجز كشف لدى د. هاني عبد الرحمن')).toBeVisible();
+  const prompt = page.locator('[data-navigator-entry="sheet"]');
+  await expect(prompt.getByText('عضوية Tamvela')).toBeVisible();
+  await expect(prompt.getByText('حجز كشف لدى د. هاني عبد الرحمن')).toBeVisible();
   await page.getByText('المتابعة كزائر بدون إنشاء حساب ⇱').click();
 
   await expect(page.getByText('حجز موعد كشف جديد 📅')).toBeVisible();
-  await expect(page.getByText('عضوية Tamvela')).toHaveCount(0);
+  await expect(page.locator('[data-navigator-entry="sheet"]').getByText('عضوية Tamvela')).toHaveCount(0);
   await page.getByLabel('اسم المريض بالكامل *').fill('منى إبراهيم');
   await page.getByLabel('رقم الهاتف للتواصل *').fill('01234567890');
   await chooseOption(page, page.getByRole('combobox', { name: 'اختر الفرع بالعيادة' }), 'فرع التجمع الخامس');

@@ -70,3 +70,22 @@ export const SOCIAL_HOSTS = {
   instagram: 'www.instagram.com',
   x: 'x.com',
 } as const;
+
+/** The platform's web site: the backend base address itself. */
+export const WEB_SITE_URL: string = API_BASE_URL;
+/** The web site's host name, as the site buttons name it. */
+export const WEB_SITE_HOST: string = MAIL_DOMAIN;
+
+// Support contacts used where the backend gives none.
+/** Local form, for "tel:". */
+export const SUPPORT_PHONE = '0223456789';
+/** International form, digits only, for the chat link. */
+export const SUPPORT_WHATSAPP = '201112223344';
+export const SUPPORT_EMAIL = 'support@tamvela.app';
+
+/** The chat service's link address; a phone number in digits is appended. */
+export const WHATSAPP_CHAT_LINK = 'https://wa.me/';
+
+/** The platform's video channel and social page when the backend names none. */
+export const DEFAULT_VIDEO_CHANNEL_URL = 'https://www.youtube.com/@Orvane';
+export const DEFAULT_SOCIAL_PAGE_URL = 'https://www.facebook.com/Orvane';

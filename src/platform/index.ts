@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import type { Clipboard } from './clipboard';
+import { MemoryClipboard, webClipboard } from './clipboard';
 import type { DebugLog } from './debug_log';
 import { consoleDebugLog, MemoryDebugLog } from './debug_log';
 import type { FileDownloader } from './file_downloader';
@@ -34,6 +36,7 @@ export interface Platform {
   downloader: FileDownloader;
   debugLog: DebugLog;
   systemBars: SystemBars;
+  clipboard: Clipboard;
 }
 
 let current: Platform | null = null;
@@ -72,6 +75,7 @@ function nativeServices(): Platform {
     downloader: new TransferFileDownloader(() => files),
     debugLog: consoleDebugLog,
     systemBars: deviceSystemBars,
+    clipboard: webClipboard,
   };
 }
 
@@ -91,6 +95,7 @@ function webServices(): Platform {
     downloader: new FetchFileDownloader(() => files),
     debugLog: consoleDebugLog,
     systemBars: webSystemBars,
+    clipboard: webClipboard,
   };
 }
 
@@ -105,6 +110,7 @@ export interface FakePlatform extends Platform {
   urlLauncher: MemoryUrlLauncher;
   debugLog: MemoryDebugLog;
   systemBars: MemorySystemBars;
+  clipboard: MemoryClipboard;
 }
 
 /** Installs a fresh set of in-memory services (the downloader still makes real requests). */
@@ -122,6 +128,7 @@ export function installFakePlatform(): FakePlatform {
     downloader: new FetchFileDownloader(() => files),
     debugLog: new MemoryDebugLog(),
     systemBars: new MemorySystemBars(),
+    clipboard: new MemoryClipboard(),
   };
   current = fake;
   return fake;

@@ -43,9 +43,12 @@ export function registerContentRoutes(ctx: RouteContext): void {
     const { image, ...rest } = a;
     return { ...rest, image_url: imageUrl(image) };
   };
-  // The list carries the summary; the page reads the whole text by id.
+  // The list carries the summary and the page reads the whole text by id; an article
+  // without a summary comes whole.
   const articleListItem = (a: JsonMap): JsonMap => {
-    const { content: _c, ...rest } = fullArticle(a);
+    const whole = fullArticle(a);
+    if (typeof a.summary !== 'string' || a.summary.trim() === '') return whole;
+    const { content: _c, ...rest } = whole;
     return rest;
   };
 

@@ -12,6 +12,8 @@ export interface PackageSettings {
   zip?: boolean;
   /** Send a content-length (the default), or stream the body without one. */
   withLength?: boolean;
+  /** A pause before each 64 KiB chunk, so a test can watch the download run. */
+  chunkDelayMs?: number;
 }
 
 // Settings belong to one store, so a reset of the stand-in brings the default back.
@@ -50,11 +52,17 @@ export function registerUpdateRoutes(ctx: RouteContext): void {
       .type('application/vnd.android.package-archive')
       .header('Content-Disposition', 'attachment; filename="Tamvela_update.apk"')
       .header('Cache-Control', 'no-store');
-    if (settings.withLength ?? true) return reply.send(bytes);
-    // A stream goes out chunked, without a length.
-    const chunks: Buffer[] = [];
-    for (let i = 0; i < bytes.length; i += CHUNK) chunks.push(bytes.subarray(i, i + CHUNK));
-    return reply.send(Readable.from(chunks));
+    const delay = settings.chunkDelayMs ?? 0;
+    if ((settings.withLength ?? true) && delay === 0) return reply.send(bytes);
+    // A stream goes out chunked, without a length unless one is set.
+    if (settings.withLength ?? true) reply.header('Content-Length', String(bytes.length));
+    async function* chunks() {
+      for (let i = 0; i < bytes.length; i += CHUNK) {
+        if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+        yield bytes.subarray(i, i + CHUNK);
+      }
+    }
+    return reply.send(Readable.from(chunks()));
   });
 
   if (ctx.testMode) {

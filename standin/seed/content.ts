@@ -1,4 +1,3 @@
-import { NOTIFICATIONS } from '../shared';
 import { type Store, today } from '../store';
 import type { JsonMap } from '../types';
 
@@ -16,8 +15,6 @@ export const SITE_CONTACT = 'site_contact';
 export const PLATFORM_CHANNELS = 'platform_channels';
 
 const at = (offsetDays: number, time: string) => `${today(offsetDays)}T${time}`;
-/** The notifications' own form, as the shared helper writes it. */
-const stamp = (offsetDays: number, time: string) => `${today(offsetDays)} ${time}`;
 
 const ARTICLE_SEEDS: {
   doctorId: number | null;
@@ -112,6 +109,19 @@ const ARTICLE_SEEDS: {
       'في الثلث الثاني يجرى فحص السونار التفصيلي وتحليل سكر الحمل، وفي الثلث الأخير تزيد الزيارات لمتابعة وضع الجنين.',
     ],
   },
+  {
+    // Typed by the doctor as plain text: the signs are meant as they stand.
+    doctorId: 3,
+    title: 'كيف تقرأ نتيجة تحليل السكر التراكمي؟',
+    category: 'باطنة',
+    summary: 'ماذا تعني الأرقام في تقرير المعمل، ومتى تحتاج إلى مراجعة الطبيب؟',
+    body: [
+      'يعكس السكر التراكمي (HbA1c) متوسط السكر في الدم خلال آخر ثلاثة أشهر تقريباً.',
+      'النتيجة الطبيعية < 5.7%، ومن 5.7% إلى 6.4% مرحلة ما قبل السكري، و6.5% فأكثر تشير إلى السكري.',
+      'اجمع بين التحليل & قياس السكر الصائم (الطبيعي < 100 mg/dL) لتكون الصورة أوضح.',
+      '<ملاحظة> لا تغيّر جرعة الدواء قبل استشارة طبيبك & لا تعتمد على قراءة واحدة.',
+    ],
+  },
 ];
 
 const PRODUCT_SEEDS: {
@@ -120,7 +130,8 @@ const PRODUCT_SEEDS: {
   price: number;
   condition: 'new' | 'used';
   seller: string;
-  phone: string | null;
+  /** Absent: the backend leaves the key out. */
+  phone?: string | null;
 }[] = [
   {
     name: 'جهاز قياس ضغط ديجيتال',
@@ -186,6 +197,21 @@ const PRODUCT_SEEDS: {
     seller: 'ميديكال ستور',
     phone: '01223344556',
   },
+  {
+    name: 'ميزان أطفال رقمي',
+    description: 'ميزان دقيق للرضع حتى 20 كجم مع وضع الإمساك بالوزن.',
+    price: 700,
+    condition: 'new',
+    seller: 'عيادة النور للأطفال',
+  },
+  {
+    name: 'حزام طبي لدعم أسفل الظهر',
+    description: 'حزام مرن بدعامات خلفية، استعمال أسبوعين فقط.',
+    price: 350,
+    condition: 'used',
+    seller: 'خالد محمود',
+    phone: 'غير متوفر',
+  },
 ];
 
 const TIPS: JsonMap[] = [
@@ -212,6 +238,14 @@ const TIPS: JsonMap[] = [
     doctor_name: 'د. هاني عبد الرحمن',
   },
   { id: 5, tip_text: 'امشِ ثلاثين دقيقة يومياً؛ فالمشي يحسن الدورة الدموية والمزاج والنوم.' },
+  {
+    // Left blank by the panel's form: the doctor's name and the content stand in.
+    id: 6,
+    title: '   ',
+    doctor_name: 'د. كريم الشناوي',
+    tip_text: '  ',
+    content: 'عند حمل شيء ثقيل اثنِ ركبتيك لا ظهرك، وأبقِ الحمل قريباً من جسمك.',
+  },
 ];
 
 export function seedContent(store: Store): void {
@@ -251,7 +285,7 @@ export function seedContent(store: Store): void {
       condition: seed.condition,
       image: id === 7 ? null : `/uploads/store/prd-${id}.svg`,
       seller_name: seed.seller,
-      seller_phone: seed.phone,
+      ...(seed.phone === undefined ? {} : { seller_phone: seed.phone }),
       stock: 3 + (i % 4),
       created_at: at(-(i + 2), '12:00:00'),
     });
@@ -267,57 +301,12 @@ export function seedContent(store: Store): void {
     working_hours: 'يومياً من 9 صباحاً حتى 11 مساءً',
   });
   store.collection(PLATFORM_CHANNELS).push({
+    // Live now; a test switches it off by overriding the answer.
     youtube: {
-      isLive: false,
+      isLive: true,
       videoTitle: 'حلقة التوعية الأسبوعية: الوقاية من أمراض القلب',
       channelUrl: 'https://www.youtube.com/@OrvaneMedical',
     },
     facebook: { pageUrl: 'https://www.facebook.com/OrvaneMedical' },
   });
-
-  // The patient's notifications, newest first as the backend lists them.
-  const patient = store.accounts.find((a) => a.role === 'patient');
-  if (!patient) return;
-  const notifications = store.collection(NOTIFICATIONS);
-  const mine: [string, string, string, boolean, string][] = [
-    [
-      'تم تأكيد حجزك ✅',
-      'تم تأكيد موعدك مع د. هاني عبد الرحمن يوم الخميس الساعة 6:00 مساءً.',
-      'booking_confirmed',
-      false,
-      stamp(0, '10:15:00'),
-    ],
-    [
-      'تذكير بموعد الدواء 💊',
-      'حان موعد جرعة المضاد الحيوي المسائية.',
-      'medication_reminder',
-      false,
-      stamp(-1, '20:00:00'),
-    ],
-    [
-      'تم استلام طلب الحجز',
-      'طلب حجزك لدى د. منى السيد قيد المراجعة من الاستقبال.',
-      'booking_created',
-      true,
-      stamp(-2, '14:40:00'),
-    ],
-    [
-      'مرحباً بك في Tamvela',
-      'ملفك الطبي جاهز، أضف بياناتك لتحصل على رعاية أفضل.',
-      'general',
-      true,
-      stamp(-10, '08:00:00'),
-    ],
-  ];
-  for (const [title, message, type, isRead, createdAt] of mine) {
-    notifications.push({
-      id: store.nextId(),
-      user_id: patient.id,
-      title,
-      message,
-      type,
-      is_read: isRead,
-      created_at: createdAt,
-    });
-  }
 }

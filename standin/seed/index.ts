@@ -3,6 +3,7 @@ import { seedAccounts } from './accounts';
 import { seedCatalogue, seedDoctorArticles } from './catalogue';
 import { seedClinic } from './clinic';
 import { seedContent } from './content';
+import { seedNotifications } from './notifications';
 import { seedPatient } from './patient';
 import { seedPlatform } from './platform';
 
@@ -11,6 +12,7 @@ export function seedAll(store: Store): void {
   seedAccounts(store);
   seedContent(store);
   seedDoctorArticles(store);
+  seedNotifications(store);
   seedPatient(store);
   // After the patient seed: the clinics read its patient files.
   seedClinic(store);

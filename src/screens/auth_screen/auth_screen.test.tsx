@@ -28,8 +28,15 @@ function login(identifier: string, password: string): void {
   fireEvent.click(screen.getByRole('button', { name: 'تسجيل الدخول 🔓' }));
 }
 
-function placeholderArgs(): string | null {
-  return document.querySelector('[data-placeholder]')?.getAttribute('data-args') ?? null;
+/** Where the routed page opened: its selected tab, or a placeholder page's arguments. */
+async function openedOn(): Promise<string> {
+  return waitFor(() => {
+    const tab = screen.queryByRole('tab', { selected: true })?.textContent;
+    const args = document.querySelector('[data-placeholder]')?.getAttribute('data-args');
+    const found = tab ?? args;
+    if (found === undefined || found === null) throw new Error('the page has not opened yet');
+    return found;
+  }, SHEET_WAIT);
 }
 
 /** Routing closed the sign-in page and put the role's page in its place. */
@@ -59,20 +66,20 @@ describe('password sign-in', () => {
 
   const accounts = settings.accounts as Record<string, { username: string; password: string }>;
   it.each([
-    ['patient', FILE_TITLE, '{"initialTab":0}'],
+    ['patient', FILE_TITLE, /^بياناتي الطبية \(/],
     ['doctor', DOCTOR_TITLE, '{"initialTab":1}'],
     ['doctor_admin', DOCTOR_TITLE, '{"initialTab":1}'],
     ['staff', 'لوحة موظف الاستقبال 🏥', '{}'],
     ['reception', 'لوحة موظف الاستقبال 🏥', '{}'],
-    ['super_admin', 'لوحة السوبر أدمن وإدارة المنصة 👑', '{}'],
-    ['admin', 'لوحة السوبر أدمن وإدارة المنصة 👑', '{}'],
+    ['super_admin', 'لوحة السوبر أدمن وإدارة المنصة 👑', /^نظرة عامة/],
+    ['admin', 'لوحة السوبر أدمن وإدارة المنصة 👑', /^نظرة عامة/],
   ])('routes the seeded %s to its page, whose back arrow returns to the tab', async (role, title, args) => {
     const account = accounts[role]!;
     const navigator = await openAuth();
     // Every value is trimmed, the password too.
     login(` ${account.username} `, ` ${account.password} `);
     await landedOn(navigator, title);
-    expect(placeholderArgs()).toBe(args);
+    expect(await openedOn()).toMatch(args);
     expect(bodyOf(h.standin.log.find((r) => r.path === '/api/v1/auth/login'))).toEqual({
       username: account.username,
       email: account.username,

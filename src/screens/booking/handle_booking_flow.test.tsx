@@ -125,8 +125,8 @@ describe('the pending-booking dialog', () => {
     const navigator = await openDialog();
     fireEvent.click(screen.getByRole('button', { name: 'متابعة مواعيدي' }));
     await waitFor(() => expect(topTitle()).toBe('الملف الطبي الشامل 🏥'));
-    expect(document.querySelector('[data-placeholder="PatientFileScreen"]')?.getAttribute('data-args')).toBe(
-      '{"initialTab":0}',
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { selected: true }).textContent).toMatch(/^بياناتي الطبية \(/),
     );
     expect(navigator.depth).toBe(1);
     expect(screen.queryByText(FORM)).toBeNull();

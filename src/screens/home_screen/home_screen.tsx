@@ -1,4 +1,46 @@
+// The home tab, the platform's front page: doctors, tips, the live channel, the support
+// contacts and the unread badge, all filled by one loader that also checks for updates.
+import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
+import ChatOutlined from '@mui/icons-material/ChatOutlined';
+import FolderSharedOutlined from '@mui/icons-material/FolderSharedOutlined';
+import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import SyncOutlined from '@mui/icons-material/SyncOutlined';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useState } from 'react';
+import { DarkCard } from '../../components/dark_card';
+import { DoctorCard } from '../../components/doctor_card';
+import { launchUrlSafe } from '../../components/launch_url_safe';
+import { openUpdateModal } from '../../components/open_update_modal';
+import { reSyncFailure } from '../../components/re_sync';
+import { ApiService } from '../../services/api_service';
+import { argb, cssColor } from '../../ui/colors';
+import { useLatestLoad } from '../../ui/latest_load';
+import { useMounted } from '../../ui/mounted';
+import { useNavigator } from '../../ui/navigator';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { useSnackBar } from '../../ui/snack_bar';
 import { TabFrame } from '../../ui/tab_frame';
+import { useStartOnce } from '../list_screen';
+import { openAuthScreen, openNotificationsScreen, openPatientFileScreen } from '../pages';
+import { DigitalVipCard, MediaHubSection, SiteContactCard } from './home_cards';
+import { applyHomeAnswers, INITIAL_HOME, readHomeAnswers } from './home_loader';
+import {
+  HealthTips,
+  LiveBanner,
+  QuickCard,
+  QuickRow,
+  SectionHeading,
+  StatCards,
+  UpdateBanner,
+  WelcomeCard,
+} from './home_sections';
+import { liveWatchUrl, readChannels, readContact, whatsAppChatUrl } from './home_values';
 
 export interface HomeScreenProps {
   /** Shows the doctors tab. */
@@ -7,7 +49,179 @@ export interface HomeScreenProps {
   onOpenArticles: () => void;
 }
 
-/** The home tab. */
-export function HomeScreen(_props: HomeScreenProps) {
-  return <TabFrame title="الرئيسية" />;
+const Column = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 18,
+  padding: 16,
+  paddingBottom: 28,
+});
+
+const DoctorList = styled('ul')({
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  gap: 16,
+});
+
+const actionSx = { color: cssColor.white } as const;
+const badgeSx = {
+  '& .MuiBadge-badge': { backgroundColor: argb(0xffef4444), color: cssColor.white },
+} as const;
+
+function Title(): ReactNode {
+  return (
+    <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 800, color: cssColor.white }}>
+      🏥 tamvelas
+    </Typography>
+  );
+}
+
+export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const { showSnackBar } = useSnackBar();
+  const isMounted = useMounted();
+  const begin = useLatestLoad();
+  const [state, setState] = useState(INITIAL_HOME);
+
+  const loadInitialData = useCallback(async (): Promise<void> => {
+    const current = begin();
+    const answers = await readHomeAnswers();
+    // Only the load started last applies, and only while the tab is there.
+    if (current()) setState((previous) => applyHomeAnswers(previous, answers));
+  }, [begin]);
+
+  useStartOnce(loadInitialData);
+
+  const channels = readChannels(state.platformChannels);
+
+  const openBell = (): void => {
+    void openNotificationsScreen(navigator).then(() => void loadInitialData());
+  };
+
+  const sync = async (): Promise<void> => {
+    showSnackBar({ message: 'جاري المزامنة الشاملة للبيانات...' });
+    const answer = await ApiService.fullReSync();
+    await loadInitialData();
+    if (!isMounted()) return;
+    const failure = reSyncFailure(answer);
+    if (failure === null) showSnackBar({ message: 'تم تحديث البيانات بنجاح ✅', color: 'success' });
+    else showSnackBar({ message: failure, color: 'error' });
+  };
+
+  const chat = (): void => {
+    void launchUrlSafe(whatsAppChatUrl(readContact(state.siteContact).whatsapp));
+  };
+
+  const actions = (
+    <>
+      <IconButton
+        aria-label="الإشعارات والتنبيهات"
+        title="الإشعارات والتنبيهات"
+        onClick={openBell}
+        sx={actionSx}
+      >
+        <Badge badgeContent={state.unreadCount} invisible={state.unreadCount <= 0} max={9999} sx={badgeSx}>
+          <NotificationsOutlined />
+        </Badge>
+      </IconButton>
+      <IconButton aria-label="مزامنة شاملة" title="مزامنة شاملة" onClick={() => void sync()} sx={actionSx}>
+        <SyncOutlined />
+      </IconButton>
+      <IconButton
+        aria-label="الدعم الفني والواتساب"
+        title="الدعم الفني والواتساب"
+        onClick={chat}
+        sx={actionSx}
+      >
+        <ChatOutlined />
+      </IconButton>
+    </>
+  );
+
+  let doctors: ReactNode;
+  if (state.isLoading) {
+    doctors = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+        <CircularProgress sx={{ color: cssColor.accent }} aria-label="جاري التحميل" />
+      </Box>
+    );
+  } else if (state.doctors.length === 0) {
+    doctors = (
+      <DarkCard>
+        <Typography sx={{ textAlign: 'center', color: cssColor.muted, fontSize: 14 }}>
+          لا توجد بيانات أطباء حالياً، يرجى المزامنة.
+        </Typography>
+      </DarkCard>
+    );
+  } else {
+    doctors = (
+      <DoctorList>
+        {state.doctors.map((doctor, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
+          <li key={index}>
+            <DoctorCard doctor={doctor} />
+          </li>
+        ))}
+      </DoctorList>
+    );
+  }
+
+  return (
+    <TabFrame title={<Title />} actions={actions} scroll={false}>
+      <PullToRefresh onRefresh={loadInitialData}>
+        <Column>
+          {channels.live && (
+            <LiveBanner
+              videoTitle={channels.videoTitle}
+              onWatch={() => void launchUrlSafe(liveWatchUrl(channels.channelUrl))}
+            />
+          )}
+          {state.hasUpdate && (
+            <UpdateBanner latestVersion={state.latestVersion} onUpdate={() => openUpdateModal(navigator)} />
+          )}
+          <WelcomeCard onSearch={onOpenDoctors} />
+          <StatCards />
+          {!state.isLoggedIn && <DigitalVipCard onJoin={() => void openAuthScreen(navigator)} />}
+          <QuickRow>
+            {state.isLoggedIn && (
+              <QuickCard
+                title="الملف الطبي الشامل"
+                caption="روشتاتي وسجلاتي"
+                icon={<FolderSharedOutlined />}
+                tint={0xff14b8a6}
+                onTap={() => void openPatientFileScreen(navigator, 0)}
+              />
+            )}
+            <QuickCard
+              title="تذكيراتي الطبية ⏰"
+              caption="علاج • إعادة • أشعة"
+              icon={<AlarmOutlined />}
+              tint={0xfff59e0b}
+              onTap={() => void openPatientFileScreen(navigator, 5)}
+            />
+            <QuickCard
+              title="مركز التنبيهات 🔔"
+              caption="إشعارات الهاتف"
+              icon={<NotificationsActiveOutlined />}
+              tint={0xff3b82f6}
+              onTap={() => void openNotificationsScreen(navigator)}
+            />
+          </QuickRow>
+          <MediaHubSection {...channels} />
+          <SectionHeading title="دليل العيادات والأطباء" action="عرض الكل ←" onAction={onOpenDoctors} />
+          {doctors}
+          {state.healthTips.length > 0 && (
+            <>
+              <SectionHeading title="نصائح طبية موثوقة" action="المزيد ←" onAction={onOpenArticles} />
+              <HealthTips tips={state.healthTips} />
+            </>
+          )}
+          <SiteContactCard siteContact={state.siteContact} />
+        </Column>
+      </PullToRefresh>
+    </TabFrame>
+  );
 }

@@ -108,7 +108,7 @@ describe('public content reads', () => {
 describe('getHealthTips', () => {
   it('answers the list of a good answer', async () => {
     const tips = (await ApiService.getHealthTips()) as Record<string, unknown>[];
-    expect(tips.length).toBe(5);
+    expect(tips.length).toBe(6);
     expect(tips[0]).toMatchObject({ title: 'اشرب الماء بانتظام' });
   });
 
@@ -139,12 +139,12 @@ describe('getNotifications', () => {
     const answer = await ApiService.getNotifications();
     expect(Object.keys(answer)).toEqual(['success', 'notifications', 'unread_count']);
     expect(answer.success).toBe(true);
-    expect(answer.unread_count).toBe(2);
+    expect(answer.unread_count).toBe(3);
     const list = answer.notifications as AppNotificationModel[];
-    expect(list).toHaveLength(4);
+    expect(list).toHaveLength(9);
     expect(list[0]).toBeInstanceOf(AppNotificationModel);
     expect(list[0]).toMatchObject({ title: 'تم تأكيد حجزك ✅', type: 'booking_confirmed', isRead: false });
-    expect(list.map((n) => n.isRead)).toEqual([false, false, true, true]);
+    expect(list.map((n) => n.isRead)).toEqual([false, false, false, true, true, true, true, true, true]);
     const sent = h.standin.log[0]!;
     expect(sent.url).toBe('/api/notifications');
     expect(sent.headers.authorization).toBe(`Bearer ${token}`);

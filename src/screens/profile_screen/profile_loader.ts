@@ -1,0 +1,149 @@
+// The account tab's loader and what it shows of the sign-in state: the update check, the
+// stored user, role and appointments, read one after another and applied together.
+import { readUpdateOffer } from '../../components/update_offer';
+import { AppointmentModel } from '../../models/booking_records';
+import { isObject, type JsonObject, safeStr } from '../../models/json_values';
+import { ApiService } from '../../services/api_service';
+
+export interface ProfileState {
+  isLoggedIn: boolean;
+  user: JsonObject | null;
+  /** As stored, case included. */
+  role: string | null;
+  appointments: AppointmentModel[];
+  isLoading: boolean;
+  /** The phone the appointments were asked for. */
+  userPhone: string;
+  hasUpdate: boolean;
+}
+
+export const INITIAL_PROFILE: ProfileState = {
+  isLoggedIn: false,
+  user: null,
+  role: null,
+  appointments: [],
+  isLoading: true,
+  userPhone: '',
+  hasUpdate: false,
+};
+
+export type ProfileAnswer =
+  | { signedIn: false; hasUpdate: boolean }
+  | {
+      signedIn: true;
+      hasUpdate: boolean;
+      user: JsonObject | null;
+      role: string | null;
+      phone: string;
+      appointments: unknown;
+    };
+
+async function updateOffered(): Promise<boolean> {
+  try {
+    return readUpdateOffer(await ApiService.checkAppVersion()).hasUpdate;
+  } catch {
+    return false;
+  }
+}
+
+/** The stored sign-in, or null for a guest; a state that cannot be read counts as signed out. */
+async function storedSignIn(): Promise<{ user: JsonObject | null; role: string | null } | null> {
+  try {
+    if (!(await ApiService.isLoggedIn())) return null;
+    const user = await ApiService.getUser();
+    const role = await ApiService.getUserRole();
+    return { user, role };
+  } catch {
+    return null;
+  }
+}
+
+export async function readProfile(): Promise<ProfileAnswer> {
+  const hasUpdate = await updateOffered();
+  const session = await storedSignIn();
+  if (session === null) return { signedIn: false, hasUpdate };
+  const phone = session.user ? safeStr(session.user.phone) : '';
+  // Without a phone of its own the operation finds the contact itself.
+  const appointments = await ApiService.getMyAppointments(phone === '' ? {} : { phone });
+  return { signedIn: true, hasUpdate, ...session, phone, appointments };
+}
+
+/** The appointments of a good answer, or null for a failed read (the list shown stays). */
+function appointmentsOf(answer: unknown): AppointmentModel[] | null {
+  if (!isObject(answer) || answer.success !== true) return null;
+  const data = answer.data ?? null;
+  if (data === null) return [];
+  return Array.isArray(data) ? data.filter((item) => item instanceof AppointmentModel) : null;
+}
+
+export function applyProfile(previous: ProfileState, answer: ProfileAnswer): ProfileState {
+  if (!answer.signedIn) {
+    return { ...INITIAL_PROFILE, isLoading: false, hasUpdate: answer.hasUpdate };
+  }
+  return {
+    isLoggedIn: true,
+    user: answer.user,
+    role: answer.role,
+    userPhone: answer.phone,
+    hasUpdate: answer.hasUpdate,
+    appointments: appointmentsOf(answer.appointments) ?? previous.appointments,
+    isLoading: false,
+  };
+}
+
+export interface AccountCardTexts {
+  name: string;
+  phoneLine: string;
+}
+
+export function accountCardTexts(state: ProfileState): AccountCardTexts {
+  if (state.user) return { name: safeStr(state.user.name), phoneLine: safeStr(state.user.phone) };
+  return { name: 'guest', phoneLine: state.userPhone === '' ? 'غير مسجل' : state.userPhone };
+}
+
+export type PanelKind = 'superAdmin' | 'doctor' | 'reception';
+
+export interface RoleCard {
+  panel: PanelKind;
+  title: string;
+  subtitle: string;
+  badge: string;
+  /** 0xAARRGGBB, the accent and the badge alike. */
+  color: number;
+}
+
+const ROLE_CARDS: readonly (RoleCard & { roles: readonly string[] })[] = [
+  {
+    roles: ['super_admin', 'admin'],
+    panel: 'superAdmin',
+    title: 'لوحة إدارة المنصة (السوبر أدمن) 👑',
+    subtitle: 'إحصائيات المنصة • الأطباء • المستخدمين • التخصصات • النسخ الاحتياطي',
+    badge: 'سوبر أدمن',
+    color: 0xffec4899,
+  },
+  {
+    roles: ['doctor_admin', 'doctor'],
+    panel: 'doctor',
+    title: 'لوحة تحكم الطبيب والعيادات 🩺',
+    subtitle: 'إدارة الحجوزات • طاقم العمل • الفروع • تحليل البيانات والإحصائيات',
+    badge: 'لوحة الطبيب',
+    color: 0xffeab308,
+  },
+  {
+    roles: ['reception', 'staff'],
+    panel: 'reception',
+    title: 'لوحة تحكم موظف الاستقبال 🏥',
+    subtitle: 'حجوزات فرعي المخصص • تأكيد الحضور • تعديل وإرسال المواعيد',
+    badge: 'الاستقبال',
+    color: 0xff14b8a6,
+  },
+];
+
+/** The role compares exactly as stored: "Admin" opens nothing here. */
+export function roleCardFor(isLoggedIn: boolean, role: string | null): RoleCard | null {
+  if (!isLoggedIn || role === null) return null;
+  const found = ROLE_CARDS.find((card) => card.roles.includes(role));
+  if (!found) return null;
+  const { roles: _roles, ...card } = found;
+  return card;
+}
