@@ -39,6 +39,8 @@ const fieldSx = {
   backgroundColor: argb(0x0dffffff),
   color: cssColor.white,
   '& fieldset': { borderColor: argb(0x14ffffff) },
+  // A hint too long for a narrow phone ends in an ellipsis, not in the middle of a word.
+  '& input': { textOverflow: 'ellipsis' },
 } as const;
 
 function ArticleCard({ article, onOpen }: { article: JsonObject; onOpen: () => void }): ReactNode {
