@@ -12,6 +12,7 @@ import { appTheme } from '../ui/theme';
 import './fonts';
 import { appDoctorActions } from './doctor_actions';
 import { MainNavigationScreen } from './main_navigation_screen';
+import { StandinDoor } from './standin_door';
 
 export const APP_TITLE = 'tamvelas';
 export const APP_LOCALE = 'ar-EG';
@@ -34,6 +35,7 @@ export function TamvelaApp() {
           <NavigatorProvider>
             <DoctorActionsProvider actions={appDoctorActions}>
               <MainNavigationScreen />
+              <StandinDoor />
             </DoctorActionsProvider>
           </NavigatorProvider>
         </SnackBarProvider>
