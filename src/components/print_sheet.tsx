@@ -15,9 +15,9 @@ const STRIPE = 0xfff8fafc;
 const ROW_LINE = 0xffe2e8f0;
 
 /**
- * Dialog options of a print sheet: white, right to left, at most 600 wide, 14 from the
- * screen's sides and 20 from its top and bottom, corners of 16. Every text inside sets its
- * own colour, since the theme's text is white.
+ * Dialog options of a print sheet: white, at most 600 wide, 14 from the screen's sides and
+ * 20 from its top and bottom, corners of 16. Every text inside sets its own colour, since
+ * the theme's text is white.
  */
 export const printSheetDialogOptions: DialogOptions = {
   maxWidth: false,
@@ -31,15 +31,16 @@ export const printSheetDialogOptions: DialogOptions = {
     my: '20px',
     maxHeight: 'calc(100% - 40px)',
     borderRadius: '16px',
-    direction: 'rtl',
   },
 };
 
 /** The sheet's scrolling column, 18 in from the paper's edges. */
 export function PrintSheetBody({ children }: { children: ReactNode }): ReactNode {
   return (
+    // Right to left by its attribute: the style pass would turn a CSS direction round.
     <Box
       data-print-sheet=""
+      dir="rtl"
       sx={{
         p: '18px',
         overflowY: 'auto',

@@ -5,7 +5,7 @@ import { openRescheduleDialog } from '../../components/reschedule_dialog';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { createdFileId, examineStart } from './bookings_desk';
-import { withLoaderDialog } from './loader_dialog';
+import { showLoaderDialog } from './loader_dialog';
 import type { DoctorPanel, PanelTools } from './panel_context';
 import { NO_PATIENT_FILE } from './patient_sheet';
 
@@ -56,9 +56,9 @@ export async function examineBooking(panel: DoctorPanel, booking: JsonObject): P
   let fileId: number | null =
     start.fileId > 0 ? start.fileId : (panel.createdFileIds.get(start.bookingId) ?? null);
   if (fileId === null) {
-    const answer = await withLoaderDialog(panel.navigator, () =>
-      ApiService.addDoctorPatient(start.patientName, start.phone),
-    );
+    const closeLoader = showLoaderDialog(panel.navigator);
+    const answer = await ApiService.addDoctorPatient(start.patientName, start.phone);
+    closeLoader();
     if (!panel.isMounted()) return;
     fileId = createdFileId(answer);
     if (fileId !== null) panel.createdFileIds.set(start.bookingId, fileId);

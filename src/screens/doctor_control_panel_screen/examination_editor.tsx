@@ -203,8 +203,11 @@ function MedicineRowCard({
   );
 }
 
-/** Answers true when the save went through and the editor may close. */
-type Save = (values: EditorValues) => Promise<boolean>;
+/**
+ * False keeps the editor open; after a save that went through, what to show once it has
+ * closed (in the same turn, so the two make one step of the browser history).
+ */
+type Save = (values: EditorValues) => Promise<false | (() => void)>;
 
 function ExaminationEditor({
   entry,
@@ -243,8 +246,10 @@ function ExaminationEditor({
       revisitNotes,
       generalInstructions: instructions,
     });
-    if (ok) entry.pop(true);
-    else if (isMounted()) setSaving(false);
+    if (ok) {
+      entry.pop(true);
+      ok();
+    } else if (isMounted()) setSaving(false);
   };
 
   return (
@@ -411,7 +416,6 @@ export async function openAddRecordDialog(
   ids: ExamineIds = {},
 ): Promise<void> {
   const { navigator, snacks } = tools;
-  let issued: { code: string; map: ReturnType<typeof editorPreviewMap> } | null = null;
   const save: Save = async (values) => {
     const request = editorRequest(values);
     if (request.diagnosis === '') {
@@ -429,7 +433,7 @@ export async function openAddRecordDialog(
       items: request.items,
       treatment: request.treatment,
     });
-    if (!tools.isMounted()) return true;
+    if (!tools.isMounted()) return () => {};
     if (answer.success !== true) {
       snacks.failure(answer, 'تعذر حفظ الروشتة');
       return false;
@@ -437,24 +441,22 @@ export async function openAddRecordDialog(
     snacks.success('تم إصدار وأرشفة الروشتة الرسمية للمريض بنجاح ✅');
     void tools.loadAllData();
     const code = issuedCode(answer);
-    issued = { code, map: editorPreviewMap(patientName, request, code, new Date()) };
-    return true;
+    const map = editorPreviewMap(patientName, request, code, new Date());
+    // The offer stands over the panel while the reload runs beneath it.
+    return () =>
+      void navigator.showDialog(
+        (entry) => (
+          <PreviewOffer
+            entry={entry}
+            code={code}
+            onPreview={() => showDoctorOfficialPrescriptionDialog(navigator, map)}
+          />
+        ),
+        PANEL_DIALOG_OPTIONS,
+      );
   };
   await navigator.showDialog<boolean>(
     (entry) => <ExaminationEditor entry={entry} patientName={patientName} save={save} />,
-    PANEL_DIALOG_OPTIONS,
-  );
-  // The offer stands over the panel while the reload runs beneath it.
-  const offer = issued as { code: string; map: ReturnType<typeof editorPreviewMap> } | null;
-  if (offer === null || !tools.isMounted()) return;
-  void navigator.showDialog(
-    (entry) => (
-      <PreviewOffer
-        entry={entry}
-        code={offer.code}
-        onPreview={() => showDoctorOfficialPrescriptionDialog(navigator, offer.map)}
-      />
-    ),
     PANEL_DIALOG_OPTIONS,
   );
 }

@@ -5,7 +5,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { argb } from '../../ui/colors';
 import type { EntryHandle, Navigator } from '../../ui/navigator';
 
-/** Opens the loader; the answer closes exactly that dialog (once). */
+/**
+ * Opens the loader; the function it answers closes exactly that dialog (once). Close it in
+ * the same turn as opening what follows, so the two make one step of the browser history.
+ */
 export function showLoaderDialog(navigator: Navigator): () => void {
   let handle: EntryHandle<unknown> | null = null;
   let closed = false;
@@ -27,14 +30,4 @@ export function showLoaderDialog(navigator: Navigator): () => void {
     closed = true;
     handle?.pop();
   };
-}
-
-/** Runs one backend call under the loader. */
-export async function withLoaderDialog<T>(navigator: Navigator, call: () => Promise<T>): Promise<T> {
-  const close = showLoaderDialog(navigator);
-  try {
-    return await call();
-  } finally {
-    close();
-  }
 }

@@ -24,7 +24,7 @@ import { ApiService } from '../../services/api_service';
 import { argb } from '../../ui/colors';
 import type { EntryHandle } from '../../ui/navigator';
 import { SheetPanel } from '../../ui/sheet_panel';
-import { withLoaderDialog } from './loader_dialog';
+import { showLoaderDialog } from './loader_dialog';
 import type { PanelTools } from './panel_context';
 import {
   nameOf,
@@ -56,7 +56,8 @@ function InfoBadge({
       {icon}
       <Typography sx={{ fontSize: 11, color: argb(MUTED) }}>{label}</Typography>
       <Typography sx={{ fontSize: 13, fontWeight: 700, color: argb(0xffffffff), wordBreak: 'break-word' }}>
-        {value}
+        {/* Isolated, so that a blood type reads "O+" and not "+O". */}
+        <bdi>{value}</bdi>
       </Typography>
     </Box>
   );
@@ -92,7 +93,9 @@ function PrescriptionCard({ rx, onPreview }: { rx: JsonObject; onPreview: () => 
         >
           {`روشتة ${v.code}`}
         </Box>
-        <Typography sx={{ fontSize: 12, color: argb(MUTED) }}>{v.date}</Typography>
+        <Typography sx={{ fontSize: 12, color: argb(MUTED) }}>
+          <Ltr>{v.date}</Ltr>
+        </Typography>
       </Box>
       {v.diagnosis !== '' && (
         <Typography sx={{ fontSize: 13, fontWeight: 700, color: argb(0xffffffff) }}>
@@ -152,7 +155,9 @@ function RecordCard({ record }: { record: JsonObject }): ReactNode {
         <Typography sx={{ fontSize: 13, fontWeight: 700, color: argb(0xffffffff) }}>
           {`التشخيص: ${v.diagnosis}`}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: argb(MUTED), flexShrink: 0 }}>{v.date}</Typography>
+        <Typography sx={{ fontSize: 12, color: argb(MUTED), flexShrink: 0 }}>
+          <Ltr>{v.date}</Ltr>
+        </Typography>
       </Box>
       {v.treatment !== '' && (
         <Typography sx={{ fontSize: 12.5, color: argb(0xff14b8a6) }}>{`العلاج: ${v.treatment}`}</Typography>
@@ -184,7 +189,7 @@ function PatientSheet({
   const name = ApiService.safeStr(nameOf(patient));
   const empty = records.length === 0 && prescriptions.length === 0;
   return (
-    <SheetPanel sx={{ height: '85vh', display: 'flex', flexDirection: 'column', direction: 'rtl' }}>
+    <SheetPanel sx={{ height: '85vh', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
         <Avatar sx={{ backgroundColor: argb(0xff14b8a6) }}>
           <Person />
@@ -240,7 +245,14 @@ function PatientSheet({
               entry.pop();
               onExamine(name);
             }}
-            sx={{ backgroundColor: argb(0xff14b8a6), color: argb(0xffffffff), fontSize: 12, fontWeight: 700 }}
+            sx={{
+              flexShrink: 0,
+              whiteSpace: 'nowrap',
+              backgroundColor: argb(0xff14b8a6),
+              color: argb(0xffffffff),
+              fontSize: 12,
+              fontWeight: 700,
+            }}
           >
             كشف / روشتة جديدة
           </Button>
@@ -316,7 +328,9 @@ export async function viewPatientDetails(
     tools.snacks.refused(NO_PATIENT_FILE);
     return;
   }
-  const answer = await withLoaderDialog(tools.navigator, () => ApiService.getDoctorPatientFile(fileId));
+  const closeLoader = showLoaderDialog(tools.navigator);
+  const answer = await ApiService.getDoctorPatientFile(fileId);
+  closeLoader();
   if (!tools.isMounted()) return;
   const content = sheetContent(answer, passed);
   if (content.error !== null) tools.snacks.refused(content.error);

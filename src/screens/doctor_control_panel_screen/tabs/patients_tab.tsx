@@ -9,6 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { Ltr } from '../../../components/ltr_text';
 import { EmptyListState, PanelSearchField } from '../../../components/panel_widgets';
 import type { JsonObject } from '../../../models/json_values';
 import { argb, withOpacity } from '../../../ui/colors';
@@ -21,7 +22,7 @@ import { patientCardValues } from '../patients';
 // Points the reading way: to the left in right to left.
 const NextIcon = mirroredIcon(ArrowForwardIos);
 
-function SmallBadge({ text, color }: { text: string; color: number }): ReactNode {
+function SmallBadge({ children, color }: { children: ReactNode; color: number }): ReactNode {
   return (
     <Box
       component="span"
@@ -35,7 +36,7 @@ function SmallBadge({ text, color }: { text: string; color: number }): ReactNode
         backgroundColor: withOpacity(color, 0.15),
       }}
     >
-      {text}
+      {children}
     </Box>
   );
 }
@@ -76,8 +77,10 @@ function PatientCard({ patient }: { patient: JsonObject }): ReactNode {
         <Typography sx={{ fontSize: 14.5, fontWeight: 700, color: argb(0xffffffff) }}>{v.name}</Typography>
         <Typography sx={{ fontSize: 12.5, color: argb(0xff94a3b8) }}>{`📞 ${v.phone}`}</Typography>
         <Box sx={{ display: 'flex', gap: 0.75, flexWrap: 'wrap' }}>
-          <SmallBadge text={`🩸 فصيلة: ${v.bloodType}`} color={0xffef4444} />
-          <SmallBadge text={`📋 ${v.recordsCount} كشف مسجل`} color={0xff14b8a6} />
+          <SmallBadge color={0xffef4444}>
+            🩸 فصيلة: <Ltr>{v.bloodType}</Ltr>
+          </SmallBadge>
+          <SmallBadge color={0xff14b8a6}>{`📋 ${v.recordsCount} كشف مسجل`}</SmallBadge>
         </Box>
       </Box>
       <IconButton

@@ -151,9 +151,12 @@ function PrescriptionCard({ rx }: { rx: PrescriptionModel }): ReactNode {
           onClick={() => showDoctorOfficialPrescriptionDialog(prescriptionPreviewMap(rx))}
           sx={{
             flex: 1,
+            minWidth: 0,
+            px: 1,
+            whiteSpace: 'nowrap',
             backgroundColor: argb(RX),
             color: argb(0xffffffff),
-            fontSize: 12,
+            fontSize: 11.5,
             fontWeight: 700,
             borderRadius: '10px',
           }}
@@ -167,7 +170,9 @@ function PrescriptionCard({ rx }: { rx: PrescriptionModel }): ReactNode {
           sx={{
             color: argb(0xff14b8a6),
             borderColor: argb(0xff14b8a6),
-            fontSize: 12,
+            fontSize: 11.5,
+            px: 1,
+            whiteSpace: 'nowrap',
             fontWeight: 700,
             borderRadius: '10px',
           }}
