@@ -299,9 +299,14 @@ describe('the case file', () => {
       }),
     );
     await screen.findByRole('dialog');
-    void navigator?.showDialog(() => <p>نافذة فتحت أثناء التحميل</p>);
+    let closed = false;
+    void navigator
+      ?.showDialog(() => <p>نافذة فتحت أثناء التحميل</p>)
+      .then(() => {
+        closed = true;
+      });
     await screen.findByText('سجل الكشوفات والروشتات 🩺', undefined, { timeout: 3000 });
-    expect(screen.getByText('نافذة فتحت أثناء التحميل')).toBeTruthy();
+    expect(closed).toBe(false);
     // The sheet lists the prescription first, then the records with their treatment.
     expect(screen.getByText('℞ الروشتات الإلكترونية الصادرة (1)')).toBeTruthy();
     expect(screen.getByText('العلاج: تنظيف موضعي وضبط إطباق التاج')).toBeTruthy();
