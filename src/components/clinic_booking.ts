@@ -11,6 +11,20 @@ export const CONFIRMED_BADGE: Badge = { text: 'مؤكد ✓', color: 0xff22c55e 
 export const ATTENDED_BADGE: Badge = { text: 'حضر بالعيادة 🏥', color: 0xff3b82f6 };
 export const CANCELLED_BADGE: Badge = { text: 'ملغي ❌', color: 0xffef4444 };
 
+/** The badge of a confirmed, attended or cancelled booking; any other status gets `other`. */
+export function statusBadge(status: string, other: Badge): Badge {
+  switch (status) {
+    case 'confirmed':
+      return CONFIRMED_BADGE;
+    case 'attended':
+      return ATTENDED_BADGE;
+    case 'cancelled':
+      return CANCELLED_BADGE;
+    default:
+      return other;
+  }
+}
+
 /**
  * The card's date and time: the clinic's once it has set a date, else the requested ones
  * (so a confirmed date without a time shows empty brackets).

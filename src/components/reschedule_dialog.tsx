@@ -5,9 +5,7 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import EditCalendar from '@mui/icons-material/EditCalendar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
@@ -17,6 +15,7 @@ import { formatDate, formatTime } from '../ui/date_format';
 import type { DialogOptions, EntryHandle, Navigator } from '../ui/navigator';
 import { type TimeOfDay, usePickers } from '../ui/pickers';
 import { CustomTextField } from './custom_text_field';
+import { DialogSaveActions } from './panel_widgets';
 
 export type RescheduleVariant = 'doctor' | 'reception';
 
@@ -178,24 +177,19 @@ function RescheduleDialog({
           keyboardType={texts.notesLines > 1 ? 'multiline' : 'text'}
         />
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => entry.pop(false)} sx={{ color: argb(0xff94a3b8) }}>
-          إلغاء
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() =>
-            entry.pop({
-              date: formatDate(chosenDate),
-              time: formatTime(chosenTime.hour, chosenTime.minute),
-              notes: notes.trim(),
-            })
-          }
-          sx={{ backgroundColor: argb(0xff14b8a6), color: argb(0xffffffff), fontWeight: 700 }}
-        >
-          {texts.confirm}
-        </Button>
-      </DialogActions>
+      <DialogSaveActions
+        saveLabel={texts.confirm}
+        color={0xff14b8a6}
+        saving={false}
+        onCancel={() => entry.pop(false)}
+        onSave={() =>
+          entry.pop({
+            date: formatDate(chosenDate),
+            time: formatTime(chosenTime.hour, chosenTime.minute),
+            notes: notes.trim(),
+          })
+        }
+      />
     </>
   );
 }

@@ -6,13 +6,11 @@ import Person from '@mui/icons-material/Person';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import Phone from '@mui/icons-material/Phone';
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { type ReactNode, useState } from 'react';
 import { CustomTextField } from '../../components/custom_text_field';
+import { DialogSaveActions } from '../../components/panel_widgets';
 import { ApiService } from '../../services/api_service';
 import { argb } from '../../ui/colors';
 import { useMounted } from '../../ui/mounted';
@@ -75,20 +73,13 @@ function AddPatientDialog({
         />
         <CustomTextField {...field('allergies')} hint="الحساسية تجاه الأدوية" icon={<WarningAmber />} />
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => entry.pop(false)} sx={{ color: argb(0xff94a3b8) }}>
-          إلغاء
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => void submit()}
-          disabled={saving}
-          startIcon={saving ? <CircularProgress size={16} sx={{ color: 'inherit' }} /> : undefined}
-          sx={{ backgroundColor: argb(0xff14b8a6), color: argb(0xffffffff), fontWeight: 700 }}
-        >
-          حفظ المريض ✅
-        </Button>
-      </DialogActions>
+      <DialogSaveActions
+        saveLabel="حفظ المريض ✅"
+        color={0xff14b8a6}
+        saving={saving}
+        onCancel={() => entry.pop(false)}
+        onSave={() => void submit()}
+      />
     </>
   );
 }

@@ -1,6 +1,7 @@
 // What the desk's buttons do: each is one backend call, shown by the panel's messages, and a
 // reload on success. None asks for a confirmation first.
 import { rescheduleStartDate } from '../../components/clinic_booking';
+import { runDeskAction } from '../../components/desk_action';
 import { openRescheduleDialog } from '../../components/reschedule_dialog';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
@@ -10,24 +11,26 @@ import type { DoctorPanel, PanelTools } from './panel_context';
 import { NO_PATIENT_FILE } from './patient_sheet';
 
 /** Confirm ("confirmed") and cancel ("cancelled"). */
-export async function updateStatus(tools: PanelTools, id: number, status: string): Promise<void> {
-  tools.snacks.progress('جاري التحديث...');
-  const answer = await ApiService.updateDoctorBookingStatus(id, status);
-  if (!tools.isMounted()) return;
-  if (answer.success === true) {
-    tools.snacks.success('تم تحديث حالة الحجز بنجاح ✅');
-    void tools.loadAllData();
-  } else tools.snacks.failure(answer, 'تعذر التحديث');
+export function updateStatus(tools: PanelTools, id: number, status: string): Promise<void> {
+  return runDeskAction(
+    tools,
+    tools.loadAllData,
+    { progress: 'جاري التحديث...', success: 'تم تحديث حالة الحجز بنجاح ✅', failure: 'تعذر التحديث' },
+    () => ApiService.updateDoctorBookingStatus(id, status),
+  );
 }
 
-export async function confirmAttendance(tools: PanelTools, id: number): Promise<void> {
-  tools.snacks.progress('جاري تأكيد حضور المريض بالعيادة...');
-  const answer = await ApiService.markBookingAttended(id);
-  if (!tools.isMounted()) return;
-  if (answer.success === true) {
-    tools.snacks.success('تم تأكيد الحضور بالعيادة بنجاح 🏥');
-    void tools.loadAllData();
-  } else tools.snacks.failure(answer, 'تعذر تسجيل الحضور');
+export function confirmAttendance(tools: PanelTools, id: number): Promise<void> {
+  return runDeskAction(
+    tools,
+    tools.loadAllData,
+    {
+      progress: 'جاري تأكيد حضور المريض بالعيادة...',
+      success: 'تم تأكيد الحضور بالعيادة بنجاح 🏥',
+      failure: 'تعذر تسجيل الحضور',
+    },
+    () => ApiService.markBookingAttended(id),
+  );
 }
 
 export async function rescheduleBooking(tools: PanelTools, booking: JsonObject): Promise<void> {
@@ -38,13 +41,16 @@ export async function rescheduleBooking(tools: PanelTools, booking: JsonObject):
     startNotes: ApiService.safeStr(booking.notes),
   });
   if (!choice || !tools.isMounted()) return;
-  tools.snacks.progress('جاري إرسال الموعد المعدل للمريض...');
-  const answer = await ApiService.rescheduleDoctorBooking(ApiService.safeInt(booking.id), choice);
-  if (!tools.isMounted()) return;
-  if (answer.success === true) {
-    tools.snacks.success('تم تأكيد وإرسال الموعد للمريض بنجاح ✅');
-    void tools.loadAllData();
-  } else tools.snacks.failure(answer, 'فشل تعديل الموعد');
+  await runDeskAction(
+    tools,
+    tools.loadAllData,
+    {
+      progress: 'جاري إرسال الموعد المعدل للمريض...',
+      success: 'تم تأكيد وإرسال الموعد للمريض بنجاح ✅',
+      failure: 'فشل تعديل الموعد',
+    },
+    () => ApiService.rescheduleDoctorBooking(ApiService.safeInt(booking.id), choice),
+  );
 }
 
 /**

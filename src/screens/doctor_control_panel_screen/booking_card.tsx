@@ -4,12 +4,11 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import HelpOutline from '@mui/icons-material/HelpOutlined';
 import Place from '@mui/icons-material/Place';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
 import { bookingWhen } from '../../components/clinic_booking';
 import { Ltr } from '../../components/ltr_text';
-import { StatusBadge } from '../../components/panel_widgets';
+import { CardActions, PanelCard, RoundAvatar, StatusBadge, TwoLines } from '../../components/panel_widgets';
 import { type JsonObject, safeStr } from '../../models/json_values';
 import { argb, withOpacity } from '../../ui/colors';
 import {
@@ -55,35 +54,9 @@ export const BookingCard = memo(function BookingCard({
   const items = bookingItems(booking);
   const medicines = items.map((item) => safeStr((item as JsonObject | null)?.medicine_name)).join('، ');
   return (
-    <Box
-      component="article"
-      aria-label={name}
-      data-testid="booking-card"
-      sx={{
-        p: 1.75,
-        borderRadius: '16px',
-        backgroundColor: argb(0x0affffff),
-        border: `1px solid ${done ? withOpacity(RX, 0.6) : argb(0x14ffffff)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.25,
-      }}
-    >
+    <PanelCard name={name} testId="booking-card" border={done ? withOpacity(RX, 0.6) : 0x14ffffff}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            fontSize: 20,
-            backgroundColor: done ? withOpacity(0xff38bdf8, 0.15) : withOpacity(0xff14b8a6, 0.15),
-          }}
-        >
-          {done ? '🩺' : '👤'}
-        </Box>
+        <RoundAvatar tint={done ? 0xff38bdf8 : 0xff14b8a6}>{done ? '🩺' : '👤'}</RoundAvatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 15, fontWeight: 700, color: argb(0xffffffff) }}>{name}</Typography>
           {phone !== '' && (
@@ -159,47 +132,16 @@ export const BookingCard = memo(function BookingCard({
               sx={{ fontSize: 12.5, color: argb(0xffffffff) }}
             >{`التشخيص: ${diagnosis}`}</Typography>
           )}
-          {items.length > 0 && (
-            <Typography
-              sx={{
-                fontSize: 12,
-                color: argb(0xffcbd5e1),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {`الأدوية المقررة (${items.length}): ${medicines}`}
-            </Typography>
-          )}
+          {items.length > 0 && <TwoLines>{`الأدوية المقررة (${items.length}): ${medicines}`}</TwoLines>}
         </Box>
       )}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-        {bookingActions(booking).map((action) => {
-          const look = ACTION_LOOK[action];
-          return (
-            <Button
-              key={action}
-              size="small"
-              variant={look.filled ? 'contained' : 'outlined'}
-              onClick={() => onAction(action, booking)}
-              sx={{
-                fontSize: 12,
-                fontWeight: 700,
-                borderRadius: '10px',
-                px: 1.25,
-                boxShadow: 'none',
-                ...(look.filled
-                  ? { backgroundColor: argb(look.color), color: argb(0xffffffff) }
-                  : { color: argb(look.color), borderColor: withOpacity(look.color, 0.6) }),
-              }}
-            >
-              {look.label}
-            </Button>
-          );
-        })}
-      </Box>
-    </Box>
+      <CardActions
+        actions={bookingActions(booking).map((action) => ({
+          key: action,
+          ...ACTION_LOOK[action],
+          onClick: () => onAction(action, booking),
+        }))}
+      />
+    </PanelCard>
   );
 });

@@ -1,11 +1,6 @@
 // The doctor's bookings desk without drawing: the chips, the local filter, each card's
 // badge and buttons, and the maps its actions hand on.
-import {
-  ATTENDED_BADGE,
-  type Badge,
-  CANCELLED_BADGE,
-  CONFIRMED_BADGE,
-} from '../../components/clinic_booking';
+import { type Badge, statusBadge } from '../../components/clinic_booking';
 import { at, type JsonObject, safeInt, safeStr, textForm } from '../../models/json_values';
 
 export interface StatusChip {
@@ -96,17 +91,7 @@ export const UNDER_REVIEW_BADGE: Badge = { text: 'قيد المراجعة ⏳', 
 
 /** The first badge that applies. */
 export function bookingBadge(booking: JsonObject): Badge {
-  if (isDone(booking)) return DONE_BADGE;
-  switch (cardStatus(booking)) {
-    case 'confirmed':
-      return CONFIRMED_BADGE;
-    case 'attended':
-      return ATTENDED_BADGE;
-    case 'cancelled':
-      return CANCELLED_BADGE;
-    default:
-      return UNDER_REVIEW_BADGE;
-  }
+  return isDone(booking) ? DONE_BADGE : statusBadge(cardStatus(booking), UNDER_REVIEW_BADGE);
 }
 
 export type BookingAction =

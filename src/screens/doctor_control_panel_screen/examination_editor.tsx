@@ -9,7 +9,6 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -20,6 +19,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useRef, useState } from 'react';
 import { CustomTextField } from '../../components/custom_text_field';
+import { DialogSaveActions } from '../../components/panel_widgets';
 import { ApiService } from '../../services/api_service';
 import { argb } from '../../ui/colors';
 import { formatDate } from '../../ui/date_format';
@@ -350,20 +350,13 @@ function ExaminationEditor({
           disabled={saving}
         />
       </DialogContent>
-      <DialogActions sx={{ px: 2, pb: 2 }}>
-        <Button onClick={() => entry.pop(false)} sx={{ color: argb(0xff94a3b8) }}>
-          إلغاء
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => void submit()}
-          disabled={saving}
-          startIcon={saving ? <CircularProgress size={16} sx={{ color: 'inherit' }} /> : undefined}
-          sx={{ backgroundColor: argb(0xff0284c7), color: argb(0xffffffff), fontWeight: 700 }}
-        >
-          حفظ وإصدار الروشتة الرسمية ✅
-        </Button>
-      </DialogActions>
+      <DialogSaveActions
+        saveLabel="حفظ وإصدار الروشتة الرسمية ✅"
+        color={0xff0284c7}
+        saving={saving}
+        onCancel={() => entry.pop(false)}
+        onSave={() => void submit()}
+      />
     </>
   );
 }

@@ -107,6 +107,8 @@ describe('ReceptionControlPanelScreen', () => {
       }),
     );
     await loaded();
-    expect(within(screen.getByRole('article', { name: 'سامح فتحي' })).getByText('مؤكد ✓')).toBeTruthy();
+    // Once the dialog has gone, the card shows the booking confirmed.
+    const moved = await screen.findByRole('article', { name: 'سامح فتحي' }, { timeout: 3000 });
+    expect(within(moved).getByText('مؤكد ✓')).toBeTruthy();
   });
 });

@@ -4,21 +4,31 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Phone from '@mui/icons-material/Phone';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { bookingWhen, rescheduleStartDate } from '../../components/clinic_booking';
+import { runDeskAction } from '../../components/desk_action';
 import { type PanelSnacks, panelSnacks } from '../../components/panel_snacks';
-import { EmptyListState, PanelSearchField, StatusBadge } from '../../components/panel_widgets';
+import {
+  CardActions,
+  CardList,
+  ChipRow,
+  EmptyListState,
+  PanelCard,
+  PanelSearchField,
+  RoundAvatar,
+  StatusBadge,
+  StatusChip,
+  TabTopBar,
+  TwoLines,
+} from '../../components/panel_widgets';
 import { openRescheduleDialog } from '../../components/reschedule_dialog';
 import { type JsonObject, safeInt, safeStr } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
-import { argb, withOpacity } from '../../ui/colors';
-import { GrowingList } from '../../ui/growing_list';
+import { argb } from '../../ui/colors';
 import { useLatestLoad } from '../../ui/latest_load';
 import { useMounted } from '../../ui/mounted';
 import { type Navigator, PageScaffold, useNavigator } from '../../ui/navigator';
@@ -43,24 +53,26 @@ interface DeskTools {
   loadData: () => Promise<void>;
 }
 
-async function updateStatus(tools: DeskTools, id: number, status: string): Promise<void> {
-  tools.snacks.progress('جاري التحديث...');
-  const answer = await ApiService.updateDoctorBookingStatus(id, status);
-  if (!tools.isMounted()) return;
-  if (answer.success === true) {
-    tools.snacks.success('تم تحديث حالة الحجز بنجاح ✅');
-    void tools.loadData();
-  } else tools.snacks.failure(answer, 'تعذر التحديث');
+function updateStatus(tools: DeskTools, id: number, status: string): Promise<void> {
+  return runDeskAction(
+    tools,
+    tools.loadData,
+    { progress: 'جاري التحديث...', success: 'تم تحديث حالة الحجز بنجاح ✅', failure: 'تعذر التحديث' },
+    () => ApiService.updateDoctorBookingStatus(id, status),
+  );
 }
 
-async function confirmAttendance(tools: DeskTools, id: number): Promise<void> {
-  tools.snacks.progress('جاري تأكيد حضور المريض بالعيادة...');
-  const answer = await ApiService.markBookingAttended(id);
-  if (!tools.isMounted()) return;
-  if (answer.success === true) {
-    tools.snacks.success('تم تأكيد الحضور بنجاح 🏥 دور المريض جارٍ تجهيزه');
-    void tools.loadData();
-  } else tools.snacks.failure(answer, 'تعذر تسجيل الحضور');
+function confirmAttendance(tools: DeskTools, id: number): Promise<void> {
+  return runDeskAction(
+    tools,
+    tools.loadData,
+    {
+      progress: 'جاري تأكيد حضور المريض بالعيادة...',
+      success: 'تم تأكيد الحضور بنجاح 🏥 دور المريض جارٍ تجهيزه',
+      failure: 'تعذر تسجيل الحضور',
+    },
+    () => ApiService.markBookingAttended(id),
+  );
 }
 
 /** The reception's reschedule is the status update, confirming the booking at the new time. */
@@ -72,17 +84,21 @@ async function reschedule(tools: DeskTools, booking: JsonObject): Promise<void> 
     startNotes: safeStr(booking.notes),
   });
   if (!choice || !tools.isMounted()) return;
-  tools.snacks.progress('جاري إرسال الموعد الجديد وإشعار المريض...');
-  const answer = await ApiService.updateDoctorBookingStatus(safeInt(booking.id), 'confirmed', {
-    confirmedDate: choice.date,
-    confirmedTime: choice.time,
-    notes: choice.notes,
-  });
-  if (!tools.isMounted()) return;
-  if (answer.success === true) {
-    tools.snacks.success('تم إرسال الموعد الجديد وإشعار هاتف المريض بنجاح ✅');
-    void tools.loadData();
-  } else tools.snacks.failure(answer, 'تعذر إرسال الموعد');
+  await runDeskAction(
+    tools,
+    tools.loadData,
+    {
+      progress: 'جاري إرسال الموعد الجديد وإشعار المريض...',
+      success: 'تم إرسال الموعد الجديد وإشعار هاتف المريض بنجاح ✅',
+      failure: 'تعذر إرسال الموعد',
+    },
+    () =>
+      ApiService.updateDoctorBookingStatus(safeInt(booking.id), 'confirmed', {
+        confirmedDate: choice.date,
+        confirmedTime: choice.time,
+        notes: choice.notes,
+      }),
+  );
 }
 
 const ACTION_LOOK: Record<ReceptionAction, { label: string; color: number; filled?: boolean }> = {
@@ -103,20 +119,7 @@ const ReceptionBookingCard = memo(function ReceptionBookingCard({
   const phone = safeStr(booking.patient_phone);
   const complaint = safeStr(booking.complaint);
   return (
-    <Box
-      component="article"
-      aria-label={name}
-      data-testid="reception-booking-card"
-      sx={{
-        p: 1.75,
-        borderRadius: '16px',
-        backgroundColor: argb(0x0affffff),
-        border: `1px solid ${argb(0x14ffffff)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
-      }}
-    >
+    <PanelCard name={name} testId="reception-booking-card">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontSize: 15, fontWeight: 700, color: argb(0xffffffff) }}>{name}</Typography>
         <StatusBadge badge={receptionBadge(booking)} />
@@ -133,47 +136,15 @@ const ReceptionBookingCard = memo(function ReceptionBookingCard({
           <Typography sx={{ fontSize: 12.5, color: argb(0xffcbd5e1) }}>{bookingWhen(booking)}</Typography>
         </Box>
       </Box>
-      {complaint !== '' && (
-        <Typography
-          sx={{
-            fontSize: 12.5,
-            color: argb(MUTED),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {`الشكوى: ${complaint}`}
-        </Typography>
-      )}
-      {receptionActions(booking).length > 0 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-          {receptionActions(booking).map((action) => {
-            const look = ACTION_LOOK[action];
-            return (
-              <Button
-                key={action}
-                size="small"
-                variant={look.filled ? 'contained' : 'outlined'}
-                onClick={() => onAction(action, booking)}
-                sx={{
-                  fontSize: 12,
-                  fontWeight: 700,
-                  borderRadius: '10px',
-                  boxShadow: 'none',
-                  ...(look.filled
-                    ? { backgroundColor: argb(look.color), color: argb(0xffffffff) }
-                    : { color: argb(look.color), borderColor: withOpacity(look.color, 0.6) }),
-                }}
-              >
-                {look.label}
-              </Button>
-            );
-          })}
-        </Box>
-      )}
-    </Box>
+      {complaint !== '' && <TwoLines color={MUTED} size={12.5}>{`الشكوى: ${complaint}`}</TwoLines>}
+      <CardActions
+        actions={receptionActions(booking).map((action) => ({
+          key: action,
+          ...ACTION_LOOK[action],
+          onClick: () => onAction(action, booking),
+        }))}
+      />
+    </PanelCard>
   );
 });
 
@@ -248,22 +219,11 @@ export function ReceptionControlPanelScreen(): ReactNode {
         </Box>
       ) : (
         <>
-          <Box sx={{ flex: '0 0 auto', backgroundColor: argb(0xff0b1120), px: 2, pt: 1.5, pb: 1.25 }}>
+          <TabTopBar>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mb: 1.5 }}>
-              <Box
-                sx={{
-                  width: 44,
-                  height: 44,
-                  flexShrink: 0,
-                  borderRadius: '50%',
-                  display: 'grid',
-                  placeItems: 'center',
-                  fontSize: 22,
-                  backgroundColor: withOpacity(ACCENT, 0.15),
-                }}
-              >
+              <RoundAvatar tint={ACCENT} size={44}>
                 🏥
-              </Box>
+              </RoundAvatar>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontSize: 14.5, fontWeight: 700, color: argb(0xffffffff) }}>
                   {header.greeting}
@@ -277,67 +237,29 @@ export function ReceptionControlPanelScreen(): ReactNode {
               onChange={setSearchQuery}
               hint="بحث باسم المريض أو رقم هاتفه..."
             />
-            <Box
-              role="group"
-              aria-label="حالات الحجز"
-              sx={{
-                display: 'flex',
-                gap: 1,
-                mt: 1.25,
-                mx: -2,
-                px: 2,
-                overflowX: 'auto',
-                scrollbarWidth: 'none',
-                '&::-webkit-scrollbar': { display: 'none' },
-              }}
-            >
-              {RECEPTION_CHIPS.map((chip) => {
-                const selected = chip.value === statusFilter;
-                return (
-                  <ButtonBase
-                    key={chip.value}
-                    role="radio"
-                    aria-checked={selected}
-                    onClick={() => selectChip(chip.value)}
-                    sx={{
-                      flex: '0 0 auto',
-                      px: 1.75,
-                      py: 0.75,
-                      borderRadius: '999px',
-                      fontFamily: 'inherit',
-                      fontSize: 12.5,
-                      whiteSpace: 'nowrap',
-                      ...(selected
-                        ? { backgroundColor: argb(ACCENT), color: argb(0xffffffff), fontWeight: 700 }
-                        : {
-                            backgroundColor: argb(0x0affffff),
-                            color: argb(MUTED),
-                            border: `1px solid ${argb(0x14ffffff)}`,
-                          }),
-                    }}
-                  >
-                    {chip.label}
-                  </ButtonBase>
-                );
-              })}
-            </Box>
-          </Box>
+            <ChipRow label="حالات الحجز">
+              {RECEPTION_CHIPS.map((chip) => (
+                <StatusChip
+                  key={chip.value}
+                  role="radio"
+                  label={chip.label}
+                  selected={chip.value === statusFilter}
+                  onTap={() => selectChip(chip.value)}
+                />
+              ))}
+            </ChipRow>
+          </TabTopBar>
           {shown.length === 0 ? (
             <EmptyListState
               icon={<CalendarMonth sx={{ fontSize: 56 }} />}
               text="لا توجد حجوزات في هذا الفرع حالياً"
             />
           ) : (
-            <GrowingList
+            <CardList
               label="الحجوزات"
               items={shown}
               itemKey={(b, i) => `${String(b.id)}-${i}`}
-              renderItem={(booking) => (
-                <Box sx={{ px: 2, pt: 1.5 }}>
-                  <ReceptionBookingCard booking={booking} onAction={onAction} />
-                </Box>
-              )}
-              sx={{ pb: 2 }}
+              renderCard={(booking) => <ReceptionBookingCard booking={booking} onAction={onAction} />}
             />
           )}
         </>

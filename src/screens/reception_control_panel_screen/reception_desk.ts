@@ -1,11 +1,6 @@
 // The reception desk without drawing: its stricter reading of the bookings answer, the
 // search as typed, each card's badge and buttons, and the header's texts.
-import {
-  ATTENDED_BADGE,
-  type Badge,
-  CANCELLED_BADGE,
-  CONFIRMED_BADGE,
-} from '../../components/clinic_booking';
+import { type Badge, statusBadge } from '../../components/clinic_booking';
 import { isObject, type JsonObject, safeStr } from '../../models/json_values';
 
 export const RECEPTION_CHIPS: readonly { label: string; value: string }[] = [
@@ -43,16 +38,7 @@ export function receptionStatus(booking: JsonObject): string {
 }
 
 export function receptionBadge(booking: JsonObject): Badge {
-  switch (receptionStatus(booking)) {
-    case 'confirmed':
-      return CONFIRMED_BADGE;
-    case 'attended':
-      return ATTENDED_BADGE;
-    case 'cancelled':
-      return CANCELLED_BADGE;
-    default:
-      return RECEPTION_PENDING_BADGE;
-  }
+  return statusBadge(receptionStatus(booking), RECEPTION_PENDING_BADGE);
 }
 
 export type ReceptionAction = 'attendance' | 'reschedule' | 'confirm' | 'cancel';

@@ -10,11 +10,16 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Ltr } from '../../../components/ltr_text';
-import { EmptyListState, PanelSearchField } from '../../../components/panel_widgets';
+import {
+  CardList,
+  EmptyListState,
+  PanelSearchField,
+  RoundAvatar,
+  TabTopBar,
+} from '../../../components/panel_widgets';
 import type { JsonObject } from '../../../models/json_values';
 import { argb, withOpacity } from '../../../ui/colors';
 import { mirroredIcon } from '../../../ui/directional_icons';
-import { GrowingList } from '../../../ui/growing_list';
 import { openAddPatientDialog } from '../add_patient_dialog';
 import { usePanel } from '../panel_context';
 import { patientCardValues } from '../patients';
@@ -59,20 +64,9 @@ function PatientCard({ patient }: { patient: JsonObject }): ReactNode {
         gap: 1.25,
       }}
     >
-      <Box
-        sx={{
-          width: 42,
-          height: 42,
-          flexShrink: 0,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          fontSize: 20,
-          backgroundColor: withOpacity(0xff14b8a6, 0.15),
-        }}
-      >
+      <RoundAvatar tint={0xff14b8a6} size={42}>
         👤
-      </Box>
+      </RoundAvatar>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.4 }}>
         <Typography sx={{ fontSize: 14.5, fontWeight: 700, color: argb(0xffffffff) }}>{v.name}</Typography>
         <Typography sx={{ fontSize: 12.5, color: argb(0xff94a3b8) }}>{`📞 ${v.phone}`}</Typography>
@@ -108,32 +102,17 @@ export function PatientsTab(): ReactNode {
     list = <EmptyListState icon={<People sx={{ fontSize: 56 }} />} text="لا توجد سجلات مرضى مسجلة حالياً" />;
   } else {
     list = (
-      <GrowingList
+      <CardList
         label="المرضى"
         items={data.patients}
         itemKey={(p, i) => `${String(p.id)}-${i}`}
-        renderItem={(patient) => (
-          <Box sx={{ px: 2, pt: 1.25 }}>
-            <PatientCard patient={patient} />
-          </Box>
-        )}
-        sx={{ pb: 2 }}
+        renderCard={(patient) => <PatientCard patient={patient} />}
       />
     );
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box
-        sx={{
-          flex: '0 0 auto',
-          backgroundColor: argb(0xff0b1120),
-          px: 2,
-          py: 1.5,
-          display: 'flex',
-          gap: 1,
-          alignItems: 'center',
-        }}
-      >
+      <TabTopBar row>
         <PanelSearchField
           value={patientSearchText}
           onChange={setPatientSearchText}
@@ -156,7 +135,7 @@ export function PatientsTab(): ReactNode {
         >
           إضافة مريض
         </Button>
-      </Box>
+      </TabTopBar>
       {list}
     </Box>
   );

@@ -12,10 +12,17 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useMemo } from 'react';
 import { Ltr } from '../../../components/ltr_text';
-import { EmptyListState, PanelSearchField } from '../../../components/panel_widgets';
+import {
+  CardList,
+  EmptyListState,
+  PanelCard,
+  PanelSearchField,
+  RoundAvatar,
+  TabTopBar,
+  TwoLines,
+} from '../../../components/panel_widgets';
 import type { PrescriptionModel } from '../../../models/medical_records';
 import { argb, withOpacity } from '../../../ui/colors';
-import { GrowingList } from '../../../ui/growing_list';
 import { usePanel } from '../panel_context';
 import {
   datePart,
@@ -42,37 +49,11 @@ function PrescriptionCard({ rx }: { rx: PrescriptionModel }): ReactNode {
   const name = rx.patientName === '' ? 'مريض غير مسمى' : rx.patientName;
   const medicines = rx.items.map((i) => i.medicineName).join('، ');
   return (
-    <Box
-      component="article"
-      aria-label={name}
-      data-testid="prescription-card"
-      sx={{
-        p: 1.75,
-        borderRadius: '16px',
-        backgroundColor: argb(0xff0b1120),
-        border: `1px solid ${withOpacity(RX, 0.4)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.25,
-      }}
-    >
+    <PanelCard name={name} testId="prescription-card" fill={0xff0b1120} border={withOpacity(RX, 0.4)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            fontSize: 20,
-            fontWeight: 700,
-            color: argb(SKY),
-            backgroundColor: withOpacity(RX, 0.2),
-          }}
-        >
+        <RoundAvatar tint={RX} color={SKY}>
           ℞
-        </Box>
+        </RoundAvatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 15, fontWeight: 700, color: argb(0xffffffff) }}>{name}</Typography>
           {rx.patientPhone !== '' && (
@@ -129,18 +110,7 @@ function PrescriptionCard({ rx }: { rx: PrescriptionModel }): ReactNode {
         )}
         {rx.items.length > 0 && (
           <InfoLine icon={<Medication sx={{ color: argb(SKY) }} />}>
-            <Typography
-              sx={{
-                fontSize: 12,
-                color: argb(0xffcbd5e1),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {`الأدوية (${rx.items.length}): ${medicines}`}
-            </Typography>
+            <TwoLines>{`الأدوية (${rx.items.length}): ${medicines}`}</TwoLines>
           </InfoLine>
         )}
       </Box>
@@ -180,7 +150,7 @@ function PrescriptionCard({ rx }: { rx: PrescriptionModel }): ReactNode {
           ملف الحالة 📋
         </Button>
       </Box>
-    </Box>
+    </PanelCard>
   );
 }
 
@@ -192,17 +162,7 @@ export function PrescriptionsTab(): ReactNode {
   );
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box
-        sx={{
-          flex: '0 0 auto',
-          backgroundColor: argb(0xff0b1120),
-          px: 2,
-          py: 1.5,
-          display: 'flex',
-          gap: 1,
-          alignItems: 'center',
-        }}
-      >
+      <TabTopBar row>
         <PanelSearchField
           value={prescriptionSearchText}
           onChange={setPrescriptionSearchText}
@@ -229,23 +189,18 @@ export function PrescriptionsTab(): ReactNode {
           <ReceiptLong sx={{ fontSize: 16 }} />
           {`${shown.length} روشتة`}
         </Box>
-      </Box>
+      </TabTopBar>
       {shown.length === 0 ? (
         <EmptyListState
           icon={<ReceiptLong sx={{ fontSize: 56 }} />}
           text="لا توجد روشتات طبية مسجلة مطابقة للبحث"
         />
       ) : (
-        <GrowingList
+        <CardList
           label="الروشتات"
           items={shown}
           itemKey={(rx, i) => `${rx.id}-${i}`}
-          renderItem={(rx) => (
-            <Box sx={{ px: 2, pt: 1.5 }}>
-              <PrescriptionCard rx={rx} />
-            </Box>
-          )}
-          sx={{ pb: 2 }}
+          renderCard={(rx) => <PrescriptionCard rx={rx} />}
         />
       )}
     </Box>
