@@ -130,14 +130,17 @@ function deskBookings(n) {
   }));
 }
 
-// From the user's input event (its own time stamp) to the frame painted after it.
-const nextFrameAfter = (type) => `
-  new Promise((resolve) => {
+// From the user's input event (its own time stamp) to the frame painted after it. Armed
+// (and awaited) before the input is sent, so the event cannot come first.
+const arm = (type) => `
+  window.__nextFrame = new Promise((resolve) => {
     document.addEventListener('${type}', (e) => {
       const t0 = e.timeStamp;
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
     }, { capture: true, once: true });
-  })`;
+  });
+  undefined`;
+const measured = (page) => page.evaluate(() => window.__nextFrame);
 
 async function deskFigures(browser) {
   const context = await browser.newContext({
@@ -159,9 +162,9 @@ async function deskFigures(browser) {
   const chips = ['قيد الانتظار', 'مؤكدة', 'الكل', 'ملغية', 'حضروا بالعيادة', 'الكل', 'قيد الانتظار'];
   const chipTimes = [];
   for (const label of chips) {
-    const measured = page.evaluate(nextFrameAfter('click'));
+    await page.evaluate(arm('click'));
     await page.locator('[aria-label="حالات الحجز"] button', { hasText: label }).first().click();
-    chipTimes.push(await measured);
+    chipTimes.push(await measured(page));
     await idle();
   }
   await page.locator('[aria-label="حالات الحجز"] button', { hasText: 'الكل' }).first().click();
@@ -171,9 +174,9 @@ async function deskFigures(browser) {
   const keyTimes = [];
   for (const key of ['م', 'ر', 'ي', 'ض', ' ', 'ر', 'ق', 'م', ' ', '1']) {
     // Arabic letters arrive as text input, without a key event.
-    const measured = page.evaluate(nextFrameAfter('input'));
+    await page.evaluate(arm('input'));
     await page.keyboard.type(key);
-    keyTimes.push(await measured);
+    keyTimes.push(await measured(page));
   }
 
   // A full load while the stand-in delays each of the fourteen reads differently.
@@ -220,7 +223,7 @@ async function deskFigures(browser) {
     `Desk of 2,000 bookings, search keystroke to next frame (median of ${keyTimes.length}): ${ms(keyTimes)}`,
   );
   console.log(
-    `Full panel load, reads delayed ${Math.min(...delays)}–${Math.max(...delays)} ms: wall ${ms(loads)}; slowest read ${Math.max(...delays)} ms`,
+    `Full panel load, reads delayed ${Math.min(...delays)}–${Math.max(...delays)} ms: wall ${ms(loads)}; slowest read ${Math.max(...delays)} ms (the browser opens six connections to one HTTP/1.1 host)`,
   );
 }
 
