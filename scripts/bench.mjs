@@ -46,15 +46,24 @@ writeFileSync(
 const children = [
   spawn('npx', ['tsx', 'standin/main.ts'], {
     stdio: 'ignore',
+    detached: true,
     // Test mode: the desk figures below shape the stand-in's answers.
     env: { ...process.env, STANDIN_PORT: String(API_PORT), STANDIN_TEST_MODE: '1' },
   }),
   spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort'], {
     stdio: 'ignore',
+    detached: true,
   }),
 ];
+// Each server runs in a process group of its own, so that npx's children go with it.
 const stop = () => {
-  for (const c of children) c.kill();
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 };
 
 async function waitFor(url) {

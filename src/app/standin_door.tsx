@@ -1,8 +1,7 @@
-// Only in a build that talks to the local stand-in (the browser tests, the bench, `npm
-// start`): a way for a test to sign in through the app's own sign-in and open a page by its
-// opener, while no screen of the app leads there yet. A build for a real backend has none.
+// Loaded only by a build that talks to the local stand-in (the browser tests, the bench,
+// `npm start`): a way for a test to sign in through the app's own sign-in and open a page by
+// its opener, while no screen of the app leads there yet. A build for a real backend has none.
 import { useEffect } from 'react';
-import { API_BASE_URL } from '../config';
 import {
   openDoctorControlPanelScreen,
   openReceptionControlPanelScreen,
@@ -10,8 +9,6 @@ import {
 } from '../screens/pages';
 import { ApiService } from '../services/api_service';
 import { useNavigator } from '../ui/navigator';
-
-const LOCAL_STANDIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 export interface StandinDoorApi {
   signIn(identifier: string, password: string): Promise<boolean>;
@@ -27,7 +24,6 @@ declare global {
 export function StandinDoor(): null {
   const navigator = useNavigator();
   useEffect(() => {
-    if (!LOCAL_STANDIN.test(API_BASE_URL)) return;
     window.tamvelaStandinDoor = {
       signIn: async (identifier, password) => (await ApiService.login(identifier, password)).success === true,
       open: (page, initialTab = 1) => {
