@@ -95,7 +95,7 @@ interface BookingSeed {
   confirmed?: { day: number; time: string };
 }
 
-function booking(store: Store, doctor: JsonMap, seed: BookingSeed): JsonMap {
+function deskBooking(store: Store, doctor: JsonMap, seed: BookingSeed): JsonMap {
   const branches = Array.isArray(doctor.branches) ? (doctor.branches as JsonMap[]) : [];
   const branch = branches[seed.branch ?? 0] ?? branches[0];
   const set = seed.status !== 'pending';
@@ -123,6 +123,22 @@ function booking(store: Store, doctor: JsonMap, seed: BookingSeed): JsonMap {
     patient_user_id: null,
     attended: ['attended', 'done', 'completed'].includes(seed.status),
     patient_file_id: seed.patient.fileId ?? null,
+  };
+}
+
+/** A guest's booking with the doctor's first branch; confirmed ones carry the clinic's date. */
+export function booking(
+  store: Store,
+  doctor: JsonMap,
+  patient: { name: string; phone: string; fileId?: number },
+  day: number,
+  time: string,
+  status: string,
+  complaint: string,
+): JsonMap {
+  return {
+    ...deskBooking(store, doctor, { patient, day, time, status, complaint }),
+    attended: status === 'attended',
   };
 }
 
@@ -259,7 +275,7 @@ function seedDentistDesk(store: Store, doctor: JsonMap, files: JsonMap[]): void 
       branch: 1,
     },
   ];
-  const list = seeds.map((seed) => booking(store, doctor, seed));
+  const list = seeds.map((seed) => deskBooking(store, doctor, seed));
   store.collection(BOOKINGS).push(...list);
   const bookingOf = (file: JsonMap | undefined) =>
     (list.find((b) => file && b.patient_file_id === file.id)?.id as number | undefined) ?? null;
@@ -357,7 +373,7 @@ function seedDermatologyDesk(store: Store, doctor: JsonMap, files: JsonMap[]): v
       complaint: '',
     },
   ];
-  store.collection(BOOKINGS).push(...seeds.map((seed) => booking(store, doctor, seed)));
+  store.collection(BOOKINGS).push(...seeds.map((seed) => deskBooking(store, doctor, seed)));
 }
 
 interface ClinicContentSeed {
