@@ -1,27 +1,11 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 
 // The backend address is fixed at build time; the app reads no environment at run time.
 const apiBase = process.env.TAMVELA_API_BASE_URL ?? 'http://127.0.0.1:8787';
 
-/** The browser tests' build; only it carries their harness page (e2e/harness/). */
-const E2E_OUT_DIR = 'dist-e2e';
-
-function e2eHarness(): Plugin {
-  return {
-    name: 'tamvela-e2e-harness',
-    apply: 'build',
-    config(config) {
-      if (config.build?.outDir !== E2E_OUT_DIR) return;
-      return {
-        build: { rollupOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } },
-      };
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), e2eHarness()],
+  plugins: [react()],
   define: {
     __TAMVELA_API_BASE_URL__: JSON.stringify(apiBase.replace(/\/+$/, '')),
     __TAMVELA_GOOGLE_CLIENT_ID__: JSON.stringify(process.env.TAMVELA_GOOGLE_CLIENT_ID ?? ''),

@@ -1,12 +1,23 @@
 import { expect, type Page, request, test } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
-import { E2E_TODAY, resetStandin } from './support';
+import { E2E_TODAY, openApp, resetStandin, signInThroughApp } from './support';
 
 const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 const ROOT = settings.accounts.super_admin;
 const ADMIN = settings.accounts.admin;
 
 type Json = Record<string, unknown>;
+
+/** Whether the backend takes these credentials (asked over HTTP, so the app's sign-in stays). */
+async function canSignIn(username: string, password: string): Promise<boolean> {
+  const ctx = await request.newContext();
+  const res = await ctx.post(`${STANDIN}/api/v1/auth/login`, {
+    data: { username, email: username, password },
+  });
+  const ok = ((await res.json()) as { success?: unknown }).success === true;
+  await ctx.dispose();
+  return ok;
+}
 
 /** Reads a platform list or the figures straight from the stand-in, as the platform admin. */
 async function platformRead(path: string): Promise<unknown> {
@@ -21,18 +32,10 @@ async function platformRead(path: string): Promise<unknown> {
   return json;
 }
 
-/** Signs in through the app and opens the panel from the browser tests' harness page. */
+/** Signs in through the app; the routing opens the panel for a platform role. */
 async function openPanel(page: Page, account = ROOT): Promise<void> {
-  await page.goto('/e2e/harness/');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/e2e/harness/');
-  await page.waitForFunction(() => window.tamvelaHarness !== undefined);
-  const signedIn = await page.evaluate(
-    ([u, p]) => window.tamvelaHarness!.signIn(u!, p!),
-    [account.username, account.password],
-  );
-  expect(signedIn).toBe(true);
-  await page.evaluate(() => window.tamvelaHarness!.openSuperAdminControlPanelScreen());
+  await openApp(page);
+  await signInThroughApp(page, account.username, account.password);
   await expect(page.getByText('مركز القيادة والتحكم العام')).toBeVisible();
 }
 
@@ -198,11 +201,7 @@ test('sets a user’s password, which then signs in, and deletes the user', asyn
   await dialog.getByRole('button', { name: 'تحديث' }).click();
   await expect(snack(page, 'تم تحديث كلمة المرور بنجاح 🔑')).toBeVisible({ timeout: 8000 });
   await expect(dialog).toHaveCount(0);
-  expect(await page.evaluate(() => window.tamvelaHarness!.signIn('laila.hassan', 'Laila#2026'))).toBe(true);
-  // The sign-in above replaced the panel's token: sign the administrator in again.
-  expect(
-    await page.evaluate(([u, p]) => window.tamvelaHarness!.signIn(u!, p!), [ROOT.username, ROOT.password]),
-  ).toBe(true);
+  expect(await canSignIn('laila.hassan', 'Laila#2026')).toBe(true);
 
   await card.getByRole('button', { name: 'خيارات الحساب' }).click();
   await page.getByRole('menuitem', { name: 'حذف الحساب ❌' }).click();

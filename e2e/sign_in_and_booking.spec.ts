@@ -176,29 +176,34 @@ test('a guest books as a guest; the clinic sees the booking, and booking again f
   await expect(page.getByText(`لديك طلب حجز مسبق برقم (#${number}) لدى د. هاني عبد الرحمن`)).toBeVisible();
 });
 
-test('every seeded role signs in from the account tab onto its page, whose back arrow returns to the tab', async ({
-  page,
-}) => {
-  const pages: [string, string][] = [
-    ['patient', 'الملف الطبي الشامل 🏥'],
-    ['doctor', 'لوحة تحكم الطبيب والعيادات 🩺'],
-    ['doctor_admin', 'لوحة تحكم الطبيب والعيادات 🩺'],
-    ['staff', 'لوحة موظف الاستقبال 🏥'],
-    ['reception', 'لوحة موظف الاستقبال 🏥'],
-    ['super_admin', 'لوحة السوبر أدمن وإدارة المنصة 👑'],
-    ['admin', 'لوحة السوبر أدمن وإدارة المنصة 👑'],
-  ];
-  await resetStandin();
-  for (const [role, pageTitle] of pages) {
+// The doctor panel leads with its menu; the way back from it is the system's back.
+const ROLE_PAGES: [string, string, 'arrow' | 'system'][] = [
+  ['patient', 'الملف الطبي الشامل 🏥', 'arrow'],
+  ['doctor', 'لوحة تحكم الطبيب والعيادات 🩺', 'system'],
+  ['doctor_admin', 'لوحة تحكم الطبيب والعيادات 🩺', 'system'],
+  ['staff', 'لوحة موظف الاستقبال 🏥', 'arrow'],
+  ['reception', 'لوحة موظف الاستقبال 🏥', 'arrow'],
+  ['super_admin', 'لوحة السوبر أدمن وإدارة المنصة 👑', 'arrow'],
+  ['admin', 'لوحة السوبر أدمن وإدارة المنصة 👑', 'arrow'],
+];
+for (const [role, pageTitle, back] of ROLE_PAGES) {
+  test(`the seeded ${role} signs in from the account tab onto its page, and back returns to the tab`, async ({
+    page,
+  }) => {
+    await resetStandin();
     await openApp(page);
     await openSignIn(page);
     await signInOnScreen(page, accounts[role]!.username, accounts[role]!.password);
     await expect(title(page)).toHaveText(pageTitle);
-    await page.locator('[data-navigator-entry="page"]').getByRole('button', { name: 'رجوع' }).click();
+    if (back === 'arrow') {
+      await page.locator('[data-navigator-entry="page"]').getByRole('button', { name: 'رجوع' }).click();
+    } else {
+      await page.goBack();
+    }
     await expect(page.locator('[data-navigator-entry="page"]')).toHaveCount(0);
     await expect(page.locator('[data-tab-index="4"]').getByText('الملف الطبي وحسابي 👤')).toBeVisible();
-  }
-});
+  });
+}
 
 test('a new account confirms its code and lands on the medical file', async ({ page }) => {
   await openAppOnFixedDay(page);

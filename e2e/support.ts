@@ -1,4 +1,4 @@
-import { type Page, request } from '@playwright/test';
+import { expect, type Page, request } from '@playwright/test';
 
 const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 
@@ -53,4 +53,18 @@ export async function openAppOnFixedDay(page: Page, time = '10:00:00'): Promise<
   // Cairo is UTC+2 in March (no daylight saving until the last Friday of April).
   await page.clock.install({ time: new Date(`${E2E_TODAY}T${time}+02:00`) });
   await openApp(page);
+}
+
+/**
+ * Signs in the way a person does: the account tab's "دخول", the sign-in screen, then the
+ * routing by role, which opens the role's page (the panels, or the medical file).
+ */
+export async function signInThroughApp(page: Page, username: string, password: string): Promise<void> {
+  await page.getByRole('navigation').last().getByRole('button', { name: 'حسابي' }).click();
+  await page.locator('[data-tab-index="4"]').getByRole('button', { name: 'دخول', exact: true }).click();
+  const form = page.locator('[data-navigator-entry="page"]').last();
+  await form.getByPlaceholder('البريد الإلكتروني أو الهاتف').fill(username);
+  await form.getByPlaceholder('كلمة المرور').first().fill(password);
+  await form.getByRole('button', { name: 'تسجيل الدخول 🔓' }).click();
+  await expect(page.getByText('تسجيل الدخول والعضوية')).toHaveCount(0);
 }

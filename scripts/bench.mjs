@@ -1,5 +1,6 @@
-// Figures only: gzipped JavaScript loaded at start-up and per lazy chunk, and the median
-// cold-start time until the doctors tab's first card is rendered (CPU slowed 4x).
+// Figures only: gzipped JavaScript loaded at start-up and per lazy chunk, the median
+// cold-start time until the doctors tab's first card is rendered (CPU slowed 4x), and the
+// doctor panel's desk with 2,000 bookings and its full load against uneven reads.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -45,14 +46,24 @@ writeFileSync(
 const children = [
   spawn('npx', ['tsx', 'standin/main.ts'], {
     stdio: 'ignore',
-    env: { ...process.env, STANDIN_PORT: String(API_PORT) },
+    detached: true,
+    // Test mode: the desk figures below shape the stand-in's answers.
+    env: { ...process.env, STANDIN_PORT: String(API_PORT), STANDIN_TEST_MODE: '1' },
   }),
   spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort'], {
     stdio: 'ignore',
+    detached: true,
   }),
 ];
+// Each server runs in a process group of its own, so that npx's children go with it.
 const stop = () => {
-  for (const c of children) c.kill();
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 };
 
 async function waitFor(url) {
@@ -99,6 +110,141 @@ async function coldStart(browser, path, selector) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const API = `http://127.0.0.1:${API_PORT}`;
+
+async function control(path, body) {
+  await fetch(`${API}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+function deskBookings(n) {
+  const statuses = ['pending', 'confirmed', 'attended', 'cancelled', 'done', 'completed'];
+  return Array.from({ length: n }, (_, i) => ({
+    id: 100000 + i,
+    patient_name: `مريض رقم ${i + 1}`,
+    patient_phone: `010${String(10000000 + i).slice(-8)}`,
+    branch_name: i % 2 ? 'فرع التجمع الخامس' : 'فرع مدينة نصر',
+    preferred_date: '2026-03-04',
+    preferred_time: '18:00',
+    confirmed_date: '',
+    confirmed_time: '',
+    status: statuses[i % statuses.length],
+    complaint: 'ألم في الأسنان',
+    prescription_id: i % 7 === 0 ? i : null,
+    prescription_code: i % 7 === 0 ? `RX-2026-${i}` : '',
+    items: i % 7 === 0 ? [{ medicine_name: 'بروفين' }] : [],
+  }));
+}
+
+// From the user's input event (its own time stamp) to the frame painted after it. Armed
+// (and awaited) before the input is sent, so the event cannot come first.
+const arm = (type) => `
+  window.__nextFrame = new Promise((resolve) => {
+    document.addEventListener('${type}', (e) => {
+      const t0 = e.timeStamp;
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+    }, { capture: true, once: true });
+  });
+  undefined`;
+const measured = (page) => page.evaluate(() => window.__nextFrame);
+
+async function deskFigures(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await control('override', {
+    path: '/api/v1/doctor-panel/bookings',
+    body: { success: true, data: deskBookings(2000) },
+  });
+  // The doctor's own road: the account tab's sign-in, whose routing opens the panel's desk.
+  await page.getByRole('navigation').last().getByRole('button', { name: 'حسابي' }).click();
+  await page.locator('[data-tab-index="4"]').getByRole('button', { name: 'دخول', exact: true }).click();
+  await page.getByPlaceholder('البريد الإلكتروني أو الهاتف').fill('dr.hany');
+  await page.getByPlaceholder('كلمة المرور').first().fill('Doctor#2026');
+  await page.getByRole('button', { name: 'تسجيل الدخول 🔓' }).click();
+  const idle = () => page.waitForSelector('[data-testid="booking-card"]', { timeout: 30_000 });
+  await idle();
+  const chips = ['قيد الانتظار', 'مؤكدة', 'الكل', 'ملغية', 'حضروا بالعيادة', 'الكل', 'قيد الانتظار'];
+  const chipTimes = [];
+  for (const label of chips) {
+    await page.evaluate(arm('click'));
+    await page.locator('[aria-label="حالات الحجز"] button', { hasText: label }).first().click();
+    chipTimes.push(await measured(page));
+    await idle();
+  }
+  await page.locator('[aria-label="حالات الحجز"] button', { hasText: 'الكل' }).first().click();
+  await idle();
+  const field = page.getByRole('textbox', { name: 'بحث باسم المريض أو رقم الهاتف أو كود الروشتة...' });
+  await field.click();
+  const keyTimes = [];
+  for (const key of ['م', 'ر', 'ي', 'ض', ' ', 'ر', 'ق', 'م', ' ', '1']) {
+    // Arabic letters arrive as text input, without a key event.
+    await page.evaluate(arm('input'));
+    await page.keyboard.type(key);
+    keyTimes.push(await measured(page));
+  }
+
+  // A full load while the stand-in delays each of the fourteen reads differently.
+  await control('reset', {});
+  const reads = [
+    '/api/v1/doctor-panel/bookings',
+    '/api/v1/doctor-panel/branches',
+    '/api/v1/doctor-panel/staff',
+    '/api/v1/doctor-panel/detailed-analytics',
+    '/api/doctor-medical/patients',
+    '/api/doctor-medical/clinic-visitors-and-bookings',
+    '/api/doctor-medical/booking-settings',
+    '/api/doctor-medical/vacations',
+    '/api/admin/consultations',
+    '/api/v1/doctor-panel/articles',
+    '/api/admin/services',
+    '/api/admin/store/products',
+    '/api/admin/media',
+    '/api/v1/doctor-panel/prescriptions',
+  ];
+  // 40 to 560 ms, each read its own delay, in a mixed order.
+  const delays = reads.map((_, i) => 40 + ((i * 5) % 14) * 40);
+  // The reset ended every session: give the page a fresh token where the web build keeps it.
+  const login = await fetch(`${API}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'dr.hany', email: 'dr.hany', password: 'Doctor#2026' }),
+  });
+  const token = (await login.json()).data.token;
+  await page.evaluate((t) => localStorage.setItem('cap_sec_auth_token', btoa(t)), token);
+  const loads = [];
+  for (let run = 0; run < 3; run++) {
+    for (const [i, path] of reads.entries())
+      await control('override', { path, delayMs: delays[i], times: 1 });
+    const wall = await page.evaluate(async () => {
+      const t0 = performance.now();
+      document.querySelector('[aria-label="تحديث البيانات"]').click();
+      await new Promise((r) => setTimeout(r, 20));
+      while (document.querySelector('[aria-label="جاري التحميل"]'))
+        await new Promise((r) => setTimeout(r, 5));
+      return performance.now() - t0;
+    });
+    loads.push(wall);
+  }
+  await context.close();
+  const ms = (xs) => `${median(xs).toFixed(1)} ms  [${xs.map((x) => x.toFixed(1)).join(', ')}]`;
+  console.log(
+    `Desk of 2,000 bookings, status chip tap to next frame (median of ${chipTimes.length}): ${ms(chipTimes)}`,
+  );
+  console.log(
+    `Desk of 2,000 bookings, search keystroke to next frame (median of ${keyTimes.length}): ${ms(keyTimes)}`,
+  );
+  console.log(
+    `Full panel load, reads delayed ${Math.min(...delays)}–${Math.max(...delays)} ms: wall ${ms(loads)}; slowest read ${Math.max(...delays)} ms (the browser opens six connections to one HTTP/1.1 host)`,
+  );
+}
 
 try {
   await waitFor(`http://127.0.0.1:${API_PORT}/api/v1/specialties`);
@@ -118,6 +264,7 @@ try {
     app.push(await coldStart(browser, '/', '[data-testid="doctor-card"]'));
     floor.push(await coldStart(browser, '/bench-empty.html', '#marker'));
   }
+  await deskFigures(browser);
   await browser.close();
   console.log(
     `Cold start to first doctor card (median of ${RUNS}, CPU 4x): ${median(app).toFixed(0)} ms  [${app.map((x) => x.toFixed(0)).join(', ')}]`,

@@ -18,6 +18,8 @@ export interface Account {
   doctorId: number | null;
   verified: boolean;
   createdAt: string;
+  /** More values of the sign-in profile (a desk account's clinic and branch). */
+  profile?: JsonMap;
 }
 
 export interface AccountSetting {

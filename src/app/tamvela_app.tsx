@@ -3,7 +3,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { DoctorActionsProvider } from '../components/doctor_actions';
 import { NavigatorProvider } from '../ui/navigator';
 import { createRtlCache } from '../ui/rtl_cache';
@@ -18,8 +18,7 @@ export const APP_LOCALE = 'ar-EG';
 
 const rtlCache = createRtlCache();
 
-/** `children` are drawn beside the tab shell, under the navigator (the browser tests' handle). */
-export function TamvelaApp({ children }: { children?: ReactNode }) {
+export function TamvelaApp() {
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.dir = 'rtl';
@@ -35,7 +34,6 @@ export function TamvelaApp({ children }: { children?: ReactNode }) {
           <NavigatorProvider>
             <DoctorActionsProvider actions={appDoctorActions}>
               <MainNavigationScreen />
-              {children}
             </DoctorActionsProvider>
           </NavigatorProvider>
         </SnackBarProvider>

@@ -137,6 +137,19 @@ describe('PrescriptionModel', () => {
     expect(PrescriptionModel.fromJson({ items: { a: 1 } }).items).toEqual([]);
   });
 
+  // The clinic's case-file button needs the file id as the backend gave it.
+  it.each([
+    [12, 12],
+    ['12', null],
+    [12.5, null],
+    [null, null],
+    [undefined, null],
+  ])('keeps patient_file_id %j as %j', (value, id) => {
+    const rx = PrescriptionModel.fromJson({ id: 1, patient_file_id: value });
+    expect(rx.patientFileId).toBe(id);
+    expect(rx.toJson().patient_file_id).toBe(id);
+  });
+
   it('writes its snake-case keys in order, also when nested inside JSON text', () => {
     const rx = PrescriptionModel.fromJson({
       id: 3,
@@ -145,8 +158,8 @@ describe('PrescriptionModel', () => {
     });
     const keys = Object.keys(rx.toJson());
     expect(keys[0]).toBe('id');
-    expect(keys.at(-1)).toBe('items');
-    expect(keys).toHaveLength(21);
+    expect(keys.slice(-2)).toEqual(['items', 'patient_file_id']);
+    expect(keys).toHaveLength(22);
     const nested = JSON.parse(JSON.stringify({ list: [rx], one: MedicalRecordModel.fromJson({ id: 2 }) }));
     expect(nested.list[0].doctor_name).toBe('هاني');
     expect(nested.list[0].items[0]).toEqual(PrescriptionItemModel.fromJson(rx.items[0]?.toJson()).toJson());

@@ -2,6 +2,8 @@ import { at, flag, type JsonObject, objectItems, safeInt, safeStr } from './json
 
 const text = (json: unknown, key: string, fallback = ''): string => safeStr(at(json, key), fallback);
 const int = (json: unknown, key: string): number => safeInt(at(json, key));
+const integerOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 
 export class PatientFileModel {
   constructor(
@@ -240,6 +242,8 @@ export class PrescriptionModel {
     readonly createdAt: string,
     readonly notes: string,
     readonly items: PrescriptionItemModel[],
+    /** The patient's file at the clinic; null unless the answer gives a JSON integer. */
+    readonly patientFileId: number | null = null,
   ) {}
 
   static fromJson(json: unknown): PrescriptionModel {
@@ -267,6 +271,7 @@ export class PrescriptionModel {
       text(json, 'created_at'),
       text(json, 'notes'),
       items,
+      integerOrNull(at(json, 'patient_file_id')),
     );
   }
 
@@ -293,6 +298,7 @@ export class PrescriptionModel {
       created_at: this.createdAt,
       notes: this.notes,
       items: this.items.map((item) => item.toJson()),
+      patient_file_id: this.patientFileId,
     };
   }
 

@@ -24,6 +24,7 @@ export function publicUser(account: Account): JsonMap {
     email: account.email,
     phone: account.phone,
     role: account.role,
+    ...account.profile,
   };
 }
 

@@ -243,7 +243,7 @@ export function registerDoctorBookingRoutes(ctx: RouteContext): void {
       doctor_name: String(clinic.doctor.name ?? ''),
       doctor_specialty: String(clinic.doctor.specialty ?? ''),
       diagnosis,
-      treatment: '',
+      treatment: textOf(body.treatment),
       prescription: items.map((item) => item.medicine_name as string).join('، '),
       notes: textOf(body.revisit_notes),
       is_shared: 0,

@@ -8,6 +8,7 @@ import {
   CLINIC_STAFF,
   CLOCK,
   clinicOf,
+  clinicProfile,
   idParam,
   isDate,
   isInt,
@@ -96,6 +97,10 @@ export function registerDoctorClinicRoutes(ctx: RouteContext): void {
       doctorId: clinic.doctorId,
       verified: true,
       createdAt: standinNow().toISOString().slice(0, 19),
+      profile: clinicProfile(
+        clinic.doctor,
+        branchesOf(clinic.doctor).find((b) => b.id === branchId),
+      ),
     };
     ctx.store.accounts.push(account);
     ctx.store

@@ -111,6 +111,18 @@ export function removeWhere<T>(list: T[], match: (item: T) => boolean): boolean 
   return true;
 }
 
+/**
+ * What a desk account's sign-in profile tells about its clinic: the doctor's name without
+ * the title (the app puts "د. " before it) and the working branch.
+ */
+export function clinicProfile(doctor: JsonMap, branch: JsonMap | undefined): JsonMap {
+  const name = typeof doctor.name === 'string' ? doctor.name.trim() : '';
+  return {
+    doctor_name: name.replace(/^د\.\s*/, ''),
+    branch_name: typeof branch?.name === 'string' ? branch.name : null,
+  };
+}
+
 export function doctorTitle(name: unknown): string {
   const text = typeof name === 'string' ? name.trim() : '';
   return text.startsWith('د.') ? text : `د. ${text}`;

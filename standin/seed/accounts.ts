@@ -12,7 +12,7 @@ const NAMES: Record<string, { name: string; phone: string }> = {
 };
 
 /** Clinic accounts work for these seeded doctors (ids of the catalogue seed). */
-const CLINIC_DOCTOR: Record<string, number> = { doctor: 1, doctor_admin: 2, staff: 1, reception: 2 };
+const CLINIC_DOCTOR: Record<string, number> = { doctor: 1, doctor_admin: 2, staff: 1, reception: 1 };
 
 export function seedAccounts(store: Store): void {
   let id = 1;

@@ -9,12 +9,16 @@ import {
   CLINIC_SERVICES,
   CLINIC_STAFF,
   CLINIC_VISITORS,
+  clinicProfile,
   MEDIA_PATH,
 } from '../routes/doctor_panel_support';
 import { recordBackup } from '../routes/platform_admin';
 import { BOOKINGS } from '../shared';
 import { type Store, today } from '../store';
 import type { JsonMap } from '../types';
+
+const isObject = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 import { MEDICAL_RECORDS, PATIENT_FILES, PRESCRIPTIONS } from './patient';
 
 // The two seeded clinics (doctors 1 and 2): their own patients, walk-in visitors, questions,
@@ -78,6 +82,50 @@ function seedPatients(store: Store, doctorId: number): JsonMap[] {
   });
 }
 
+interface BookingSeed {
+  patient: { name: string; phone: string; fileId?: number };
+  /** Requested day, counted from today, and time. */
+  day: number;
+  time: string;
+  status: string;
+  complaint: string;
+  /** Index into the doctor's branches. */
+  branch?: number;
+  /** The clinic's own date and time when it moved the booking. */
+  confirmed?: { day: number; time: string };
+}
+
+function deskBooking(store: Store, doctor: JsonMap, seed: BookingSeed): JsonMap {
+  const branches = Array.isArray(doctor.branches) ? (doctor.branches as JsonMap[]) : [];
+  const branch = branches[seed.branch ?? 0] ?? branches[0];
+  const set = seed.status !== 'pending';
+  const confirmed = seed.confirmed ?? { day: seed.day, time: seed.time };
+  return {
+    id: store.nextId(),
+    doctor_id: doctor.id as number,
+    doctor_name: String(doctor.name ?? ''),
+    doctor_specialty: String(doctor.specialty ?? ''),
+    doctor_slug: String(doctor.slug ?? ''),
+    patient_name: seed.patient.name,
+    patient_phone: seed.patient.phone,
+    appointment_date: today(seed.day),
+    appointment_time: seed.time,
+    confirmed_date: set ? today(confirmed.day) : '',
+    confirmed_time: set ? confirmed.time : '',
+    branch_id: (branch?.id as number | undefined) ?? null,
+    clinic_branch: String(branch?.name ?? 'الفرع الرئيسي'),
+    type: 'كشف',
+    status: seed.status,
+    complaint: seed.complaint,
+    notes: '',
+    created_at: `${today(Math.min(seed.day, 0) - 2)} 09:30:00`,
+    patient_email: '',
+    patient_user_id: null,
+    attended: ['attended', 'done', 'completed'].includes(seed.status),
+    patient_file_id: seed.patient.fileId ?? null,
+  };
+}
+
 /** A guest's booking with the doctor's first branch; confirmed ones carry the clinic's date. */
 export function booking(
   store: Store,
@@ -88,137 +136,244 @@ export function booking(
   status: string,
   complaint: string,
 ): JsonMap {
-  const branches = Array.isArray(doctor.branches) ? (doctor.branches as JsonMap[]) : [];
-  const branch = branches[0];
-  const confirmed = status !== 'pending';
   return {
-    id: store.nextId(),
-    doctor_id: doctor.id as number,
-    doctor_name: String(doctor.name ?? ''),
-    doctor_specialty: String(doctor.specialty ?? ''),
-    doctor_slug: String(doctor.slug ?? ''),
-    patient_name: patient.name,
-    patient_phone: patient.phone,
-    appointment_date: today(day),
-    appointment_time: time,
-    confirmed_date: confirmed ? today(day) : '',
-    confirmed_time: confirmed ? time : '',
-    branch_id: (branch?.id as number | undefined) ?? null,
-    clinic_branch: String(branch?.name ?? 'الفرع الرئيسي'),
-    type: 'كشف',
-    status,
-    complaint,
-    notes: '',
-    created_at: `${today(Math.min(day, 0) - 2)} 09:30:00`,
-    patient_email: '',
-    patient_user_id: null,
+    ...deskBooking(store, doctor, { patient, day, time, status, complaint }),
     attended: status === 'attended',
-    patient_file_id: patient.fileId ?? null,
   };
 }
 
-function seedClinicBookings(store: Store, doctor: JsonMap, files: JsonMap[]): void {
-  const person = (file: JsonMap | undefined, name: string, phone: string) => ({
-    name: (file?.full_name as string | undefined) ?? name,
-    phone: (file?.phone as string | undefined) ?? phone,
-    ...(file ? { fileId: file.id as number } : {}),
-  });
-  const doctorId = doctor.id as number;
-  const list =
-    doctorId === 1
-      ? [
-          booking(
-            store,
-            doctor,
-            person(undefined, 'كريم وائل', '01087412365'),
-            0,
-            '18:00',
-            'pending',
-            'ألم في اللثة عند تنظيف الأسنان',
-          ),
-          booking(
-            store,
-            doctor,
-            person(undefined, 'هالة رمضان', '01236985214'),
-            0,
-            '19:30',
-            'confirmed',
-            'تنظيف وتلميع الأسنان',
-          ),
-          booking(store, doctor, person(files[0], '', ''), -1, '17:00', 'attended', 'متابعة تركيب التاج'),
-          booking(store, doctor, person(undefined, 'سامح فتحي', '01147852369'), 3, '20:00', 'pending', ''),
-        ]
-      : [
-          booking(
-            store,
-            doctor,
-            person(undefined, 'إيمان حسين', '01025874136'),
-            0,
-            '13:00',
-            'pending',
-            'حب شباب متكرر',
-          ),
-          booking(store, doctor, person(files[0], '', ''), 1, '15:30', 'confirmed', 'متابعة علاج الحساسية'),
-          booking(
-            store,
-            doctor,
-            person(undefined, 'مروان أشرف', '01596325874'),
-            -2,
-            '14:00',
-            'cancelled',
-            '',
-          ),
-        ];
-  store.collection(BOOKINGS).push(...list);
+const guest = (name: string, phone: string) => ({ name, phone });
+const filed = (file: JsonMap | undefined) => ({
+  name: String(file?.full_name ?? ''),
+  phone: String(file?.phone ?? ''),
+  ...(file ? { fileId: file.id as number } : {}),
+});
 
-  // The attended booking of the first clinic was examined: a record and a prescription.
-  const examined = list.find((b) => b.status === 'attended');
-  const file = files[0];
-  if (doctorId !== 1 || !examined || !file) return;
-  const createdAt = `${today(-1)} 17:40:00`;
+interface ExamSeed {
+  file: JsonMap;
+  bookingId: number | null;
+  /** Day counted from today, and time. */
+  day: number;
+  time: string;
+  diagnosis: string;
+  treatment: string;
+  /** Medicine lines; without them the visit has a record only. */
+  items?: JsonMap[];
+  revisit?: { day: number; notes: string };
+  instructions?: string;
+}
+
+/** A visit of the clinic: its record and, when medicines were prescribed, the prescription. */
+function examination(store: Store, doctor: JsonMap, exam: ExamSeed): void {
+  const createdAt = `${today(exam.day)} ${exam.time}:00`;
+  const fileId = exam.file.id as number;
+  const items = exam.items ?? [];
   store.collection(MEDICAL_RECORDS).push({
     id: store.nextId(),
-    patient_file_id: file.id as number,
-    doctor_id: doctorId,
+    patient_file_id: fileId,
+    doctor_id: doctor.id as number,
     doctor_name: String(doctor.name ?? ''),
     doctor_specialty: String(doctor.specialty ?? ''),
-    diagnosis: 'التهاب حول التاج المؤقت',
-    treatment: 'تنظيف موضعي وضبط إطباق التاج',
-    prescription: 'مضمضة كلورهيكسيدين',
-    notes: '',
+    diagnosis: exam.diagnosis,
+    treatment: exam.treatment,
+    prescription: items.map((i) => String(i.medicine_name)).join('، '),
+    notes: exam.revisit?.notes ?? '',
     is_shared: 0,
     docs_count: 0,
     created_at: createdAt,
-    booking_id: examined.id as number,
+    booking_id: exam.bookingId,
   });
+  if (items.length === 0) return;
   const rxId = store.nextId();
   store.collection(PRESCRIPTIONS).push({
     id: rxId,
     prescription_code: `RX-${standinNow().getFullYear()}-${String(rxId).padStart(4, '0')}`,
-    patient_file_id: file.id as number,
-    doctor_id: doctorId,
+    patient_file_id: fileId,
+    doctor_id: doctor.id as number,
     appointment_id: null,
-    online_booking_id: examined.id as number,
-    diagnosis: 'التهاب حول التاج المؤقت',
-    revisit_date: today(6),
-    revisit_notes: 'تركيب التاج النهائي',
-    general_instructions: 'تجنب المشروبات الساخنة جداً لمدة يومين',
+    online_booking_id: exam.bookingId,
+    diagnosis: exam.diagnosis,
+    revisit_date: exam.revisit ? today(exam.revisit.day) : '',
+    revisit_notes: exam.revisit?.notes ?? '',
+    general_instructions: exam.instructions ?? '',
     notes: '',
-    created_at: createdAt,
-    items: [
-      {
-        id: 1,
-        medicine_name: 'كلورهيكسيدين 0.12% غسول فم',
-        form_type: 'شراب',
-        dosage: '15 مل',
-        frequency: 'مرتين يومياً',
-        timing: 'صباحاً ومساءً',
-        food_instruction: 'بعد الأكل',
-        duration: 'لمدة أسبوع',
-        notes: '',
-      },
-    ],
+    created_at: `${today(exam.day)} ${exam.time}:30`,
+    items: items.map((item, i) => ({ id: i + 1, notes: '', ...item })),
   });
+}
+
+const line = (
+  medicine_name: string,
+  form_type: string,
+  dosage: string,
+  frequency: string,
+  timing: string,
+  food_instruction: string,
+  duration: string,
+): JsonMap => ({ medicine_name, form_type, dosage, frequency, timing, food_instruction, duration });
+
+/**
+ * The dentist's desk has bookings of every status in both branches, on past, present and
+ * future days: examined ones with and without a prescription, a confirmed one moved by the
+ * clinic, and walk-ins without a patient file.
+ */
+function seedDentistDesk(store: Store, doctor: JsonMap, files: JsonMap[]): void {
+  const [mahmoud, noura, youssef] = files;
+  const seeds: BookingSeed[] = [
+    {
+      patient: guest('كريم وائل', '01087412365'),
+      day: 0,
+      time: '18:00',
+      status: 'pending',
+      complaint: 'ألم في اللثة عند تنظيف الأسنان',
+    },
+    {
+      patient: guest('هالة رمضان', '01236985214'),
+      day: 0,
+      time: '19:30',
+      status: 'confirmed',
+      complaint: 'تنظيف وتلميع الأسنان',
+    },
+    {
+      patient: guest('طارق نبيل', '01099887766'),
+      day: 0,
+      time: '12:00',
+      status: 'attended',
+      complaint: 'ألم مفاجئ في ضرس العقل',
+    },
+    {
+      patient: filed(youssef),
+      day: 1,
+      time: '16:00',
+      status: 'confirmed',
+      complaint: 'تركيب تقويم متحرك',
+      branch: 1,
+      confirmed: { day: 2, time: '17:30' },
+    },
+    { patient: guest('سامح فتحي', '01147852369'), day: 3, time: '20:00', status: 'pending', complaint: '' },
+    {
+      patient: filed(mahmoud),
+      day: -1,
+      time: '17:00',
+      status: 'completed',
+      complaint: 'متابعة تركيب التاج',
+    },
+    {
+      patient: filed(noura),
+      day: -6,
+      time: '14:30',
+      status: 'done',
+      complaint: 'ألم بعد حشو سابق',
+      branch: 1,
+    },
+    {
+      patient: guest('ليلى إبراهيم', '01211223344'),
+      day: -2,
+      time: '15:00',
+      status: 'cancelled',
+      complaint: 'تبييض الأسنان',
+      branch: 1,
+    },
+  ];
+  const list = seeds.map((seed) => deskBooking(store, doctor, seed));
+  store.collection(BOOKINGS).push(...list);
+  const bookingOf = (file: JsonMap | undefined) =>
+    (list.find((b) => file && b.patient_file_id === file.id)?.id as number | undefined) ?? null;
+
+  if (mahmoud) {
+    examination(store, doctor, {
+      file: mahmoud,
+      bookingId: bookingOf(mahmoud),
+      day: -1,
+      time: '17:40',
+      diagnosis: 'التهاب حول التاج المؤقت',
+      treatment: 'تنظيف موضعي وضبط إطباق التاج',
+      items: [
+        line(
+          'كلورهيكسيدين 0.12% غسول فم',
+          'شراب',
+          '15 مل',
+          'مرتين يومياً',
+          'صباحاً ومساءً',
+          'بعد الأكل',
+          'لمدة أسبوع',
+        ),
+        line('بروفين 400 مجم', 'أقراص', 'قرص واحد', 'عند اللزوم', 'بحد أقصى 3 يومياً', 'بعد الأكل', '3 أيام'),
+      ],
+      revisit: { day: 6, notes: 'تركيب التاج النهائي' },
+      instructions: 'تجنب المشروبات الساخنة جداً لمدة يومين',
+    });
+  }
+  if (noura) {
+    // Examined without medicines: a visit record only.
+    examination(store, doctor, {
+      file: noura,
+      bookingId: bookingOf(noura),
+      day: -6,
+      time: '15:00',
+      diagnosis: 'حساسية عاج بعد الحشو',
+      treatment: 'تلميع الحشو ووضع ورنيش الفلورايد',
+    });
+  }
+  if (youssef) {
+    // A walk-in visit before the booking: no booking behind its prescription.
+    examination(store, doctor, {
+      file: youssef,
+      bookingId: null,
+      day: -15,
+      time: '13:10',
+      diagnosis: 'التهاب لثة مزمن',
+      treatment: 'تنظيف جير عميق على جلستين',
+      items: [
+        line(
+          'ميترونيدازول 500 مجم',
+          'أقراص',
+          'قرص واحد',
+          'ثلاث مرات يومياً',
+          'كل 8 ساعات',
+          'بعد الأكل',
+          'لمدة 5 أيام',
+        ),
+        line(
+          'جل مسكن للثة',
+          'مرهم / كريم',
+          'طبقة رقيقة',
+          'مرتين يومياً',
+          'صباحاً ومساءً',
+          'بعد الأكل',
+          'لمدة أسبوع',
+        ),
+      ],
+      instructions: 'استخدام فرشاة ناعمة وخيط الأسنان يومياً',
+    });
+  }
+}
+
+function seedDermatologyDesk(store: Store, doctor: JsonMap, files: JsonMap[]): void {
+  const seeds: BookingSeed[] = [
+    {
+      patient: guest('إيمان حسين', '01025874136'),
+      day: 0,
+      time: '13:00',
+      status: 'pending',
+      complaint: 'حب شباب متكرر',
+    },
+    {
+      patient: filed(files[0]),
+      day: 1,
+      time: '15:30',
+      status: 'confirmed',
+      complaint: 'متابعة علاج الحساسية',
+    },
+    {
+      patient: guest('مروان أشرف', '01596325874'),
+      day: -2,
+      time: '14:00',
+      status: 'cancelled',
+      complaint: '',
+    },
+  ];
+  store.collection(BOOKINGS).push(...seeds.map((seed) => deskBooking(store, doctor, seed)));
 }
 
 interface ClinicContentSeed {
@@ -385,19 +540,25 @@ export function seedClinic(store: Store): void {
     const doctor = doctorOf(store, doctorId);
     if (!doctor) continue;
     const files = seedPatients(store, doctorId);
-    seedClinicBookings(store, doctor, files);
+    if (doctorId === 1) seedDentistDesk(store, doctor, files);
+    else seedDermatologyDesk(store, doctor, files);
     seedContent(store, doctorId);
-    const firstBranch = Array.isArray(doctor.branches)
-      ? (doctor.branches[0] as JsonMap | undefined)
-      : undefined;
+    // The desk accounts' working branches, and the clinic their sign-in profile names.
+    const branches = Array.isArray(doctor.branches) ? (doctor.branches as JsonMap[]) : [];
     for (const account of store.accounts.filter(
       (a) => a.doctorId === doctorId && (a.role === 'staff' || a.role === 'reception'),
     )) {
+      const branch = branches[account.role === 'staff' ? 1 : 0] ?? branches[0];
       store.collection(CLINIC_STAFF).push({
         user_id: account.id,
         doctor_id: doctorId,
-        branch_id: (firstBranch?.id as number | undefined) ?? null,
+        branch_id: (branch?.id as number | undefined) ?? null,
       });
+      account.profile = clinicProfile(doctor, branch);
+    }
+    if (doctorId === 1 && isObject(doctor.booking_settings)) {
+      // The dentist has closed today's bookings.
+      Object.assign(doctor.booking_settings, { is_today_locked: 1, locked_date: today() });
     }
   }
   const root = store.accounts.find((a) => a.role === 'super_admin')?.username ?? 'root';

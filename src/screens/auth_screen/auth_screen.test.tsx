@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import settings from '../../../standin/settings.json';
 import type { MemorySocialSignIn } from '../../platform/social_sign_in';
@@ -28,14 +28,13 @@ function login(identifier: string, password: string): void {
   fireEvent.click(screen.getByRole('button', { name: 'تسجيل الدخول 🔓' }));
 }
 
-/** Where the routed page opened: its selected tab, or a placeholder page's arguments. */
-async function openedOn(): Promise<string> {
-  return waitFor(() => {
+/** Where the routed page opened: its selected tab, or else the text its page shows. */
+async function openedOn(expected: RegExp): Promise<void> {
+  await waitFor(() => {
+    const pages = document.querySelectorAll('[data-navigator-entry="page"]');
+    const top = pages[pages.length - 1];
     const tab = screen.queryByRole('tab', { selected: true })?.textContent;
-    const args = document.querySelector('[data-placeholder]')?.getAttribute('data-args');
-    const found = tab ?? args;
-    if (found === undefined || found === null) throw new Error('the page has not opened yet');
-    return found;
+    expect(tab ?? top?.textContent ?? '').toMatch(expected);
   }, SHEET_WAIT);
 }
 
@@ -65,31 +64,37 @@ describe('password sign-in', () => {
   });
 
   const accounts = settings.accounts as Record<string, { username: string; password: string }>;
+  // The doctor panel leads with its menu, so the way back from it is the system's back.
   it.each([
-    ['patient', FILE_TITLE, /^بياناتي الطبية \(/],
-    ['doctor', DOCTOR_TITLE, '{"initialTab":1}'],
-    ['doctor_admin', DOCTOR_TITLE, '{"initialTab":1}'],
-    ['staff', 'لوحة موظف الاستقبال 🏥', '{}'],
-    ['reception', 'لوحة موظف الاستقبال 🏥', '{}'],
-    ['super_admin', 'لوحة السوبر أدمن وإدارة المنصة 👑', /^نظرة عامة/],
-    ['admin', 'لوحة السوبر أدمن وإدارة المنصة 👑', /^نظرة عامة/],
-  ])('routes the seeded %s to its page, whose back arrow returns to the tab', async (role, title, args) => {
-    const account = accounts[role]!;
-    const navigator = await openAuth();
-    // Every value is trimmed, the password too.
-    login(` ${account.username} `, ` ${account.password} `);
-    await landedOn(navigator, title);
-    expect(await openedOn()).toMatch(args);
-    expect(bodyOf(h.standin.log.find((r) => r.path === '/api/v1/auth/login'))).toEqual({
-      username: account.username,
-      email: account.username,
-      password: account.password,
-    });
+    ['patient', FILE_TITLE, /^بياناتي الطبية \(/, 'arrow'],
+    // The doctor panel opens on its bookings desk.
+    ['doctor', DOCTOR_TITLE, /^الحجوزات/, 'system'],
+    ['doctor_admin', DOCTOR_TITLE, /^الحجوزات/, 'system'],
+    ['staff', 'لوحة موظف الاستقبال 🏥', /أهلاً بك، /, 'arrow'],
+    ['reception', 'لوحة موظف الاستقبال 🏥', /أهلاً بك، /, 'arrow'],
+    ['super_admin', 'لوحة السوبر أدمن وإدارة المنصة 👑', /^نظرة عامة/, 'arrow'],
+    ['admin', 'لوحة السوبر أدمن وإدارة المنصة 👑', /^نظرة عامة/, 'arrow'],
+  ] as const)(
+    'routes the seeded %s to its page, and back returns to the tab',
+    async (role, title, opened, back) => {
+      const account = accounts[role]!;
+      const navigator = await openAuth();
+      // Every value is trimmed, the password too.
+      login(` ${account.username} `, ` ${account.password} `);
+      await landedOn(navigator, title);
+      await openedOn(opened);
+      expect(bodyOf(h.standin.log.find((r) => r.path === '/api/v1/auth/login'))).toEqual({
+        username: account.username,
+        email: account.username,
+        password: account.password,
+      });
 
-    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
-    await waitFor(() => expect(navigator.depth).toBe(0));
-    expect(screen.getByText('the tab')).toBeTruthy();
-  });
+      if (back === 'arrow') fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+      else act(() => window.history.back());
+      await waitFor(() => expect(navigator.depth).toBe(0));
+      expect(screen.getByText('the tab')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['Doctor', DOCTOR_TITLE],

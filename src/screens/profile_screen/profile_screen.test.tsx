@@ -164,12 +164,13 @@ describe('ProfileScreen signed in', () => {
     renderProfile();
     await loaded();
     tap('لوحة تحكم الطبيب والعيادات 🩺');
-    await waitFor(() => expect(document.querySelector('[data-placeholder]')).not.toBeNull(), {
-      timeout: 10_000,
-    });
-    const page = document.querySelector('[data-placeholder]')!;
-    expect(page.getAttribute('data-placeholder')).toBe('DoctorControlPanelScreen');
-    expect(page.getAttribute('data-args')).toBe('{"initialTab":1}');
+    // Its bookings desk is the tab shown first.
+    await waitFor(
+      () => expect(screen.getByRole('tab', { selected: true }).textContent).toMatch(/^الحجوزات/),
+      {
+        timeout: 10_000,
+      },
+    );
   });
 });
 

@@ -90,24 +90,25 @@ export interface IssuePrescriptionOptions {
   patientFileId: number;
   revisitDate: string;
   revisitNotes: string;
+  /** The treatment plan; kept by the backend as the visit record's treatment. */
+  treatment?: string;
 }
 
 export function issueDoctorPrescription(options: IssuePrescriptionOptions): Promise<ResultMap> {
-  return objectAnswer(() => ({
-    method: 'POST',
-    path: '/api/v1/doctor-panel/prescriptions',
-    set: 'T',
-    body: {
-      patient_file_id: options.patientFileId,
-      appointment_id: options.appointmentId ?? null,
-      online_booking_id: options.onlineBookingId ?? null,
-      diagnosis: options.diagnosis,
-      revisit_date: options.revisitDate,
-      revisit_notes: options.revisitNotes,
-      general_instructions: options.generalInstructions,
-      items: options.items,
-    },
-  }));
+  const body: Record<string, unknown> = {
+    patient_file_id: options.patientFileId,
+    appointment_id: options.appointmentId ?? null,
+    online_booking_id: options.onlineBookingId ?? null,
+    diagnosis: options.diagnosis,
+    revisit_date: options.revisitDate,
+    revisit_notes: options.revisitNotes,
+    general_instructions: options.generalInstructions,
+    items: options.items,
+  };
+  // Only a plan the doctor wrote goes out, after the medicine lines.
+  const treatment = (options.treatment ?? '').trim();
+  if (treatment !== '') body.treatment = treatment;
+  return objectAnswer(() => ({ method: 'POST', path: '/api/v1/doctor-panel/prescriptions', set: 'T', body }));
 }
 
 export function getDoctorDetailedAnalytics(): Promise<ResultMap> {

@@ -56,8 +56,8 @@ describe('a booking between the patient and the clinic', () => {
     expect(moved.success).toBe(true);
     expect(listOf(await ApiService.getDoctorBookings('pending')).some((b) => b.id === id)).toBe(false);
 
-    // The other clinic's desk neither lists nor changes it.
-    await signInAs(h, 'reception');
+    // The other clinic neither lists nor changes it.
+    await signInAs(h, 'doctor_admin');
     expect(listOf(await ApiService.getDoctorBookings()).some((b) => b.id === id)).toBe(false);
     expect((await ApiService.markBookingAttended(id)).success).toBe(false);
 
@@ -90,6 +90,7 @@ describe('a booking between the patient and the clinic', () => {
       revisitNotes: 'متابعة',
       generalInstructions: 'مضمضة بماء دافئ',
       items: [{ medicine_name: 'غسول فم', form_type: 'شراب', dosage: '15 مل' }],
+      treatment: 'تنظيف جير',
     });
     expect(issued.success).toBe(true);
     const code = (issued.data as JsonMap).prescription_code as string;
@@ -103,6 +104,8 @@ describe('a booking between the patient and the clinic', () => {
     expect((await ApiService.getDoctorPrescriptions()).map((p) => p.prescriptionCode)).toContain(code);
     const sheet = await ApiService.getDoctorPatientFile(fileId);
     expect(listOf(sheet, 'prescriptions').map((p) => p.prescription_code)).toContain(code);
+    // The treatment plan is kept as the visit record's treatment.
+    expect(listOf(sheet, 'records')[0]).toMatchObject({ diagnosis: 'التهاب لثة', treatment: 'تنظيف جير' });
 
     await signInAs(h, 'patient');
     const rx = (await ApiService.getPatientPrescriptions()).find((p) => p.prescriptionCode === code);
@@ -217,11 +220,28 @@ describe('staff accounts', () => {
 
     const doctorToken = await h.device.secureStore.get('auth_token');
     expect((await ApiService.login('laila@clinic.test', 'Recep#2026')).success).toBe(true);
+    expect(await ApiService.getUser()).toMatchObject({
+      doctor_name: 'هاني عبد الرحمن',
+      branch_name: 'فرع التجمع الخامس',
+    });
     expect((await ApiService.getDoctorBookings()).success).toBe(true);
     await h.device.secureStore.set('auth_token', doctorToken!);
     expect((await ApiService.removeDoctorStaff(userId)).success).toBe(true);
     expect(listOf(await ApiService.getDoctorStaff()).some((s) => s.user_id === userId)).toBe(false);
     expect(h.standin.store.accounts.some((a) => a.id === userId)).toBe(false);
+  });
+
+  it('the seeded reception account works the dentist’s desk and names its clinic when signing in', async () => {
+    expect((await ApiService.login('reception.omar', 'Reception#2026')).success).toBe(true);
+    expect(await ApiService.getUser()).toMatchObject({
+      name: 'عمر حسن',
+      role: 'reception',
+      doctor_name: 'هاني عبد الرحمن',
+      branch_name: 'فرع مدينة نصر',
+    });
+    const desk = listOf(await ApiService.getDoctorBookings());
+    expect(desk.length).toBeGreaterThan(0);
+    expect(desk.every((b) => b.doctor_id === 1)).toBe(true);
   });
 
   it.each([

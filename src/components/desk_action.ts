@@ -1,0 +1,25 @@
+// One action of a clinic desk: the progress message, one backend call, then the success
+// message and a reload, or the failure in red; nothing once the page has closed.
+import type { PanelSnacks } from './panel_snacks';
+
+export interface DeskActionTexts {
+  progress: string;
+  success: string;
+  /** Shown when the answer carries no `error`. */
+  failure: string;
+}
+
+export async function runDeskAction(
+  tools: { snacks: PanelSnacks; isMounted: () => boolean },
+  reload: () => Promise<void>,
+  texts: DeskActionTexts,
+  call: () => Promise<{ success?: unknown }>,
+): Promise<void> {
+  tools.snacks.progress(texts.progress);
+  const answer = await call();
+  if (!tools.isMounted()) return;
+  if (answer.success === true) {
+    tools.snacks.success(texts.success);
+    void reload();
+  } else tools.snacks.failure(answer, texts.failure);
+}
