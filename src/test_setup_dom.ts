@@ -1,6 +1,10 @@
 // Setup of the jsdom test project: what MUI and the navigator expect from a browser.
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Screens wait on real HTTP to the stand-in; on a loaded machine an answer can take over
+// the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -54,6 +54,8 @@ export interface Standin {
   override(o: Override): void;
   /** Fresh data and log; `day` ("YYYY-MM-DD", or null for the real clock) fixes today first. */
   reset(day?: string | null): void;
+  /** Resolves once no request has been under way for a moment (at most `maxMs`). */
+  quiet(maxMs?: number): Promise<void>;
   close(): Promise<void>;
   app: FastifyInstance;
 }
@@ -84,6 +86,26 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       done(null, { __invalid_json__: text });
     }
   });
+  // Requests under way, so a test can wait for the app's loads to end before the next one.
+  let inFlight = 0;
+  let lastActivity = 0;
+  const settled = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastActivity = Date.now();
+  };
+  app.addHook('onRequest', async (req) => {
+    if (req.url.startsWith('/__control')) return;
+    inFlight += 1;
+    lastActivity = Date.now();
+    (req as { counted?: boolean }).counted = true;
+  });
+  app.addHook('onResponse', async (req) => {
+    if ((req as { counted?: boolean }).counted) settled();
+  });
+  app.addHook('onRequestAbort', async (req) => {
+    if ((req as { counted?: boolean }).counted) settled();
+  });
+
   app.addHook('preParsing', async (req, _reply, payload) => {
     if (req.url.startsWith('/__control')) return payload;
     const chunks: Buffer[] = [];
@@ -121,6 +143,8 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     }
     if (found.delayMs) await new Promise((r) => setTimeout(r, found.delayMs));
     if (found.drop) {
+      (req as { counted?: boolean }).counted = false;
+      settled();
       req.raw.socket.destroy();
       return reply.hijack();
     }
@@ -199,6 +223,12 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       overrides.push({ ...o });
     },
     reset,
+    quiet: async (maxMs = 3000) => {
+      const until = Date.now() + maxMs;
+      while (Date.now() < until && (inFlight > 0 || Date.now() - lastActivity < 40)) {
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    },
     close: () => app.close(),
     app,
   };

@@ -204,17 +204,16 @@ describe('navigator', () => {
           sheet = r;
         });
     });
+    // Once the browser has reported the step back and the history has caught up, the sheet is still there.
+    await waitFor(() => expect(window.history.state?.__tamvelaNavigator?.depth).toBe(2));
     await settle();
-
     expect(sheet).toBe('open');
     expect(nav().depth).toBe(2);
     expect(screen.getByText('the form')).toBeTruthy();
-    expect(window.history.state?.__tamvelaNavigator?.depth).toBe(2);
 
     // The browser's back button still closes the sheet, and only the sheet.
     act(() => window.history.back());
-    await settle();
-    expect(sheet).toBeUndefined();
+    await waitFor(() => expect(sheet).toBeUndefined());
     expect(nav().depth).toBe(1);
   });
 

@@ -128,6 +128,8 @@ describe('the pending-booking dialog', () => {
     await waitFor(() =>
       expect(screen.getByRole('tab', { selected: true }).textContent).toMatch(/^بياناتي الطبية \(/),
     );
+    // The file's load ends with the reminders; let it end here, not in the next case's log.
+    await waitFor(() => expect(sent(h, '/api/patient/reminders')).not.toEqual([]), SHEET_WAIT);
     expect(navigator.depth).toBe(1);
     expect(screen.queryByText(FORM)).toBeNull();
   });

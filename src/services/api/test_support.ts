@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { type Standin, startStandin } from '../../../standin/server';
 import { API_BASE_URL } from '../../config';
 import { type FakePlatform, installFakePlatform } from '../../platform';
@@ -31,6 +31,11 @@ export function useStandin(): StandinHandle {
   afterAll(async () => {
     globalThis.fetch = realFetch;
     await standin?.close();
+  });
+  // A screen's load may go on after its test has ended; let it end before the next test
+  // starts, so that its requests never land in that test's log.
+  afterEach(async () => {
+    await standin?.quiet();
   });
   beforeEach(() => {
     standin?.reset();
