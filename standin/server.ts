@@ -63,7 +63,8 @@ export interface Standin {
 export async function startStandin(options: StartOptions = {}): Promise<Standin> {
   const settings = options.settings ?? (defaultSettings as StandinSettings);
   const testMode = options.testMode ?? false;
-  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 });
+  // Closing must not wait on a client that gave up and left its connection open.
+  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024, forceCloseConnections: true });
   let store = new Store(settings);
   let baseUrl = '';
   const log: LoggedRequest[] = [];
@@ -93,17 +94,18 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     inFlight = Math.max(0, inFlight - 1);
     lastActivity = Date.now();
   };
-  app.addHook('onRequest', async (req) => {
+  app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith('/__control')) return;
     inFlight += 1;
     lastActivity = Date.now();
-    (req as { counted?: boolean }).counted = true;
-  });
-  app.addHook('onResponse', async (req) => {
-    if ((req as { counted?: boolean }).counted) settled();
-  });
-  app.addHook('onRequestAbort', async (req) => {
-    if ((req as { counted?: boolean }).counted) settled();
+    const counted = req as { counted?: boolean };
+    counted.counted = true;
+    // 'close' comes once whether the answer went out or the client gave up first.
+    reply.raw.once('close', () => {
+      if (!counted.counted) return;
+      counted.counted = false;
+      settled();
+    });
   });
 
   app.addHook('preParsing', async (req, _reply, payload) => {
