@@ -7,6 +7,7 @@ import { CardList, EmptyListState } from '../../../components/panel_widgets';
 import type { JsonObject } from '../../../models/json_values';
 import { argb } from '../../../ui/colors';
 import type { PricedCardValues } from './panel_catalogue_values';
+import { RowCard } from './row_card';
 
 const GOLD = 0xffeab308;
 
@@ -34,20 +35,7 @@ function PricedCard({
   testId: string;
 }): ReactNode {
   return (
-    <Box
-      component="article"
-      aria-label={v.name}
-      data-testid={testId}
-      sx={{
-        p: 1.75,
-        borderRadius: '14px',
-        backgroundColor: argb(0xff0b1120),
-        border: `1px solid ${argb(0x14ffffff)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-      }}
-    >
+    <RowCard name={v.name} testId={testId}>
       <Box sx={{ display: 'flex', color: argb(iconColor), '& svg': { fontSize: 24 } }}>{icon}</Box>
       <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14.5, fontWeight: 700, color: argb(0xffffffff) }}>
         {v.name}
@@ -58,7 +46,7 @@ function PricedCard({
       >
         {v.price}
       </Typography>
-    </Box>
+    </RowCard>
   );
 }
 

@@ -9,26 +9,14 @@ import type { JsonObject } from '../../../models/json_values';
 import { argb } from '../../../ui/colors';
 import { usePanel } from '../panel_context';
 import { visitorCardValues } from './panel_catalogue_values';
+import { RowCard } from './row_card';
 
 const WALKER = '\u{1F6B6}\u2642\uFE0F';
 
 function VisitorCard({ visitor }: { visitor: JsonObject }): ReactNode {
   const v = visitorCardValues(visitor);
   return (
-    <Box
-      component="article"
-      aria-label={v.name}
-      data-testid="visitor-card"
-      sx={{
-        p: 1.5,
-        borderRadius: '14px',
-        backgroundColor: argb(0xff0b1120),
-        border: `1px solid ${argb(0x14ffffff)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-      }}
-    >
+    <RowCard name={v.name} testId="visitor-card">
       <RoundAvatar tint={0xff3b82f6} size={42}>
         {WALKER}
       </RoundAvatar>
@@ -44,7 +32,7 @@ function VisitorCard({ visitor }: { visitor: JsonObject }): ReactNode {
       <Typography sx={{ flexShrink: 0, fontSize: 12, color: argb(0xff94a3b8), whiteSpace: 'nowrap' }}>
         <Ltr>{v.date}</Ltr>
       </Typography>
-    </Box>
+    </RowCard>
   );
 }
 
