@@ -4,8 +4,12 @@ import type { ComponentType } from 'react';
 import { AnalyticsTab } from './analytics_tab';
 import { BookingsTab } from './bookings_tab';
 import { EmptyTab } from './empty_tab';
+import { MediaTab } from './media_tab';
 import { PatientsTab } from './patients_tab';
 import { PrescriptionsTab } from './prescriptions_tab';
+import { ServicesTab } from './services_tab';
+import { StoreTab } from './store_tab';
+import { VisitorsTab } from './visitors_tab';
 
 export interface TabBody {
   Component: ComponentType;
@@ -23,13 +27,13 @@ export const TAB_BODIES: readonly TabBody[] = [
   { Component: PatientsTab, staysDuringLoads: true },
   // 4 clinic visitors, 5 calendar and vacations, 6 consultations, 7 articles, 8 services,
   // 9 store, 10 branches, 11 staff, 12 media library.
+  { Component: VisitorsTab },
   { Component: EmptyTab },
   { Component: EmptyTab },
   { Component: EmptyTab },
+  { Component: ServicesTab },
+  { Component: StoreTab },
   { Component: EmptyTab },
   { Component: EmptyTab },
-  { Component: EmptyTab },
-  { Component: EmptyTab },
-  { Component: EmptyTab },
-  { Component: EmptyTab },
+  { Component: MediaTab },
 ];
