@@ -8,8 +8,8 @@ import { useNavigator } from '../../ui/navigator';
 import { useSnackBar } from '../../ui/snack_bar';
 import { AddDoctorDialog } from './add_doctor_dialog';
 import { AddSpecialtyDialog } from './add_specialty_dialog';
-import { confirmDeletion } from './confirm_dialog';
-import { failureText } from './failure_text';
+import { confirmDeletion } from '../../components/confirm_dialog';
+import { failureText } from '../../components/failure_text';
 import { ResetPasswordDialog } from './reset_password_dialog';
 
 export interface PlatformActions {
