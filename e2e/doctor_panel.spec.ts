@@ -38,7 +38,7 @@ test('the panel opens on the desk, its drawer moves between tabs, and the overvi
   ];
   for (const label of figures) await expect(page.getByRole('group', { name: label })).toBeVisible();
   // The figures are the backend's numbers as they stand, in Western digits.
-  await expect(page.getByRole('group', { name: 'استشارات واردة' })).toContainText('2');
+  await expect(page.getByRole('group', { name: 'استشارات واردة' })).toContainText('4');
   await expect(page.getByRole('group', { name: 'إجمالي الحجوزات' })).toContainText(/\d+/);
   for (const quick of ['متابعة الحجوزات', 'الروشتات 🖨️', 'سجل المرضى']) {
     await expect(page.getByRole('button', { name: quick })).toBeVisible();

@@ -1,12 +1,12 @@
 // The clinic panels' messages: four seconds each, one after another; progress without a
 // colour, success green, failure red with the backend's own text when it gave one.
-import { at, safeStr } from '../models/json_values';
 import type { SnackBarApi } from '../ui/snack_bar';
+import { failureText } from './failure_text';
 
 export interface PanelSnacks {
   progress(message: string): void;
   success(message: string): void;
-  /** The answer's `error`, else the action's fixed text. */
+  /** The answer's `error` when it is a non-empty text, else the action's fixed text. */
   failure(answer: unknown, fallback: string): void;
   /** A fixed red text, e.g. a refused entry. */
   refused(message: string): void;
@@ -18,7 +18,7 @@ export function panelSnacks(snackBar: SnackBarApi): PanelSnacks {
   return {
     progress: (message) => show(message),
     success: (message) => show(message, 'success'),
-    failure: (answer, fallback) => show(safeStr(at(answer, 'error'), fallback), 'error'),
+    failure: (answer, fallback) => show(failureText(answer, fallback), 'error'),
     refused: (message) => show(message, 'error'),
   };
 }

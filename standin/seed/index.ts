@@ -3,6 +3,7 @@ import { seedAccounts } from './accounts';
 import { seedCatalogue, seedDoctorArticles } from './catalogue';
 import { seedClinic } from './clinic';
 import { seedClinicCatalogue } from './clinic_catalogue';
+import { seedClinicContent } from './clinic_content';
 import { seedContent } from './content';
 import { seedNotifications } from './notifications';
 import { seedPatient } from './patient';
@@ -18,6 +19,7 @@ export function seedAll(store: Store): void {
   // After the patient seed: the clinics read its patient files.
   seedClinic(store);
   seedClinicCatalogue(store);
+  seedClinicContent(store);
   // Last: it adds to the clinics' bookings, staff and backups.
   seedPlatform(store);
 }

@@ -2,14 +2,14 @@
 // failure without colour, and reloads the panel after a success (a new password aside).
 // Nothing is applied or shown once the panel has closed.
 import { useMemo } from 'react';
+import { confirmDeletion } from '../../components/confirm_dialog';
+import { failureText } from '../../components/failure_text';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { useNavigator } from '../../ui/navigator';
 import { useSnackBar } from '../../ui/snack_bar';
 import { AddDoctorDialog } from './add_doctor_dialog';
 import { AddSpecialtyDialog } from './add_specialty_dialog';
-import { confirmDeletion } from './confirm_dialog';
-import { failureText } from './failure_text';
 import { ResetPasswordDialog } from './reset_password_dialog';
 
 export interface PlatformActions {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { failureText } from '../../components/failure_text';
 import type { JsonObject } from '../../models/json_values';
-import { failureText } from './failure_text';
 import {
   doctorRow,
   filterDoctors,

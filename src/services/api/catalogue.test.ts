@@ -102,7 +102,7 @@ describe('getDoctorDetails', () => {
     expect(branches.map((b) => b.name)).toEqual(['فرع مدينة نصر', 'فرع التجمع الخامس']);
     expect(branches[0]?.schedules).toHaveLength(7);
     expect(data.parsed_settings).toBeInstanceOf(BookingSettingsModel);
-    expect((data.parsed_vacations as unknown[]).length).toBe(1);
+    expect((data.parsed_vacations as unknown[]).length).toBe(2);
     expect(Object.keys(data).slice(-3)).toEqual(['parsed_branches', 'parsed_settings', 'parsed_vacations']);
     expect(data.branches).toBeDefined();
   });

@@ -4,12 +4,12 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { confirmDeletion } from '../../../components/confirm_dialog';
+import { failureText } from '../../../components/failure_text';
 import { platform } from '../../../platform';
 import { ApiService } from '../../../services/api_service';
 import { argb } from '../../../ui/colors';
 import type { Navigator } from '../../../ui/navigator';
-import { confirmDeletion } from '../../super_admin_control_panel_screen/confirm_dialog';
-import { failureText } from '../../super_admin_control_panel_screen/failure_text';
 import type { PanelTools } from '../panel_context';
 
 /** The image scaled to fit on a dark card with its name; returns at once. */

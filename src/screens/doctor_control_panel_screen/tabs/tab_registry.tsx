@@ -2,7 +2,10 @@
 // filling one means replacing its entry here with the tab's own file.
 import type { ComponentType } from 'react';
 import { AnalyticsTab } from './analytics_tab';
+import { ArticlesTab } from './articles_tab';
 import { BookingsTab } from './bookings_tab';
+import { CalendarTab } from './calendar_tab';
+import { ConsultationsTab } from './consultations_tab';
 import { EmptyTab } from './empty_tab';
 import { MediaTab } from './media_tab';
 import { PatientsTab } from './patients_tab';
@@ -28,9 +31,9 @@ export const TAB_BODIES: readonly TabBody[] = [
   // 4 clinic visitors, 5 calendar and vacations, 6 consultations, 7 articles, 8 services,
   // 9 store, 10 branches, 11 staff, 12 media library.
   { Component: VisitorsTab },
-  { Component: EmptyTab },
-  { Component: EmptyTab },
-  { Component: EmptyTab },
+  { Component: CalendarTab },
+  { Component: ConsultationsTab },
+  { Component: ArticlesTab },
   { Component: ServicesTab },
   { Component: StoreTab },
   { Component: EmptyTab },

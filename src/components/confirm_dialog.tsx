@@ -5,8 +5,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { cssColor } from '../../ui/colors';
-import type { Navigator } from '../../ui/navigator';
+import { cssColor } from '../ui/colors';
+import type { Navigator } from '../ui/navigator';
 
 export interface Confirmation {
   title: string;
