@@ -64,6 +64,25 @@ describe('pickDate', () => {
     await expect(picked).resolves.toEqual(day(13));
   });
 
+  it.each([
+    ['the opening day tapped again', 9, 9],
+    ['another day, then the opening day again', 11, 9],
+  ])('answers on accept after %s', async (_case, firstTap, secondTap) => {
+    const pickers = setup();
+    let picked: Promise<Date | null> | undefined;
+    act(() => {
+      picked = pickers().pickDate({ initial: day(9), first: day(5), last: day(20) });
+    });
+    const cell = async (n: number) =>
+      (await screen.findAllByRole('gridcell')).find((c) => c.textContent === String(n));
+    const a = await cell(firstTap);
+    if (a) fireEvent.click(a);
+    const b = await cell(secondTap);
+    if (b) fireEvent.click(b);
+    fireEvent.click(screen.getByRole('button', { name: 'حسنًا' }));
+    await expect(picked).resolves.toEqual(day(secondTap));
+  });
+
   it('answers null when cancelled', async () => {
     const pickers = setup();
     let picked: Promise<Date | null> | undefined;

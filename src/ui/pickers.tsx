@@ -1,5 +1,7 @@
 // Date and time pickers as awaited functions: each opens a dialog on the navigator in the
 // dark picker theme and answers the picked value, or null when cancelled or dismissed.
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { ThemeProvider } from '@mui/material/styles';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -7,7 +9,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ReactNode } from 'react';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { type EntryHandle, useNavigator } from './navigator';
 import { arabicPickerTexts, PICKER_LOCALE } from './picker_locale';
 import { darkPickerTheme } from './picker_theme';
@@ -80,26 +82,45 @@ export function PickerFrame({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The picker's own accept fires only for a value it counts as changed, so tapping the day
+ * it holds and then "حسنًا" did nothing; these buttons answer the last value shown.
+ */
+function PickerActions({ onCancel, onAccept }: { onCancel: () => void; onAccept: () => void }) {
+  return (
+    <DialogActions>
+      <Button onClick={onCancel}>{arabicPickerTexts.cancelButtonLabel}</Button>
+      <Button onClick={onAccept}>{arabicPickerTexts.okButtonLabel}</Button>
+    </DialogActions>
+  );
+}
+
+const NO_ACTIONS = { actionBar: { actions: [] } };
+
 function DatePickerDialog({ options, entry }: { options: PickDateOptions; entry: EntryHandle<Date | null> }) {
   const first = startOfDay(options.first);
   const last = startOfDay(options.last);
   const opening = openingDay(options);
   const { selectable } = options;
+  const shown = useRef<Dayjs | null>(dayjs(opening ?? first));
+  const accept = () => {
+    const day = shown.current?.isValid() ? startOfDay(shown.current.toDate()) : null;
+    entry.pop(day && allowed(day, first, last, selectable) ? day : null);
+  };
   return (
     <PickerFrame>
       <StaticDatePicker
         displayStaticWrapperAs="mobile"
-        defaultValue={dayjs(opening ?? first)}
+        defaultValue={shown.current}
         minDate={dayjs(first)}
         maxDate={dayjs(last)}
         shouldDisableDate={(day: Dayjs) => !allowed(startOfDay(day.toDate()), first, last, selectable)}
-        onAccept={(value: Dayjs | null) => {
-          const day = value ? startOfDay(value.toDate()) : null;
-          entry.pop(day && allowed(day, first, last, selectable) ? day : null);
+        onChange={(value: Dayjs | null) => {
+          shown.current = value;
         }}
-        onCancel={() => entry.pop(null)}
-        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        slotProps={NO_ACTIONS}
       />
+      <PickerActions onCancel={() => entry.pop(null)} onAccept={accept} />
     </PickerFrame>
   );
 }
@@ -116,17 +137,24 @@ function TimePickerDialog({
     .startOf('day')
     .hour(Math.min(23, Math.max(0, Math.trunc(hour))))
     .minute(Math.min(59, Math.max(0, Math.trunc(minute))));
+  const shown = useRef<Dayjs | null>(initial);
   return (
     <PickerFrame>
       <StaticTimePicker
         displayStaticWrapperAs="mobile"
         ampm
         defaultValue={initial}
-        onAccept={(value: Dayjs | null) =>
-          entry.pop(value ? { hour: value.hour(), minute: value.minute() } : null)
-        }
+        onChange={(value: Dayjs | null) => {
+          shown.current = value;
+        }}
+        slotProps={NO_ACTIONS}
+      />
+      <PickerActions
         onCancel={() => entry.pop(null)}
-        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        onAccept={() => {
+          const value = shown.current;
+          entry.pop(value?.isValid() ? { hour: value.hour(), minute: value.minute() } : null);
+        }}
       />
     </PickerFrame>
   );
