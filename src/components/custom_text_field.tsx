@@ -53,7 +53,8 @@ export function CustomTextField({
       fullWidth
       size="small"
       disabled={disabled}
-      autoComplete="off"
+      // A password typed here is a new account's: the browser neither fills nor keeps it.
+      autoComplete={isPassword ? 'new-password' : 'off'}
       slotProps={{
         htmlInput: {
           'aria-label': hint,

@@ -2,6 +2,7 @@ import type { Store } from '../store';
 import { seedAccounts } from './accounts';
 import { seedCatalogue, seedDoctorArticles } from './catalogue';
 import { seedClinic } from './clinic';
+import { seedClinicBranches } from './clinic_branches';
 import { seedContent } from './content';
 import { seedNotifications } from './notifications';
 import { seedPatient } from './patient';
@@ -16,6 +17,7 @@ export function seedAll(store: Store): void {
   seedPatient(store);
   // After the patient seed: the clinics read its patient files.
   seedClinic(store);
+  seedClinicBranches(store);
   // Last: it adds to the clinics' bookings, staff and backups.
   seedPlatform(store);
 }

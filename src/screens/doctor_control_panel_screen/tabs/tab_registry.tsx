@@ -3,9 +3,11 @@
 import type { ComponentType } from 'react';
 import { AnalyticsTab } from './analytics_tab';
 import { BookingsTab } from './bookings_tab';
+import { BranchesTab } from './branches_tab';
 import { EmptyTab } from './empty_tab';
 import { PatientsTab } from './patients_tab';
 import { PrescriptionsTab } from './prescriptions_tab';
+import { StaffTab } from './staff_tab';
 
 export interface TabBody {
   Component: ComponentType;
@@ -29,7 +31,7 @@ export const TAB_BODIES: readonly TabBody[] = [
   { Component: EmptyTab },
   { Component: EmptyTab },
   { Component: EmptyTab },
-  { Component: EmptyTab },
-  { Component: EmptyTab },
+  { Component: BranchesTab },
+  { Component: StaffTab },
   { Component: EmptyTab },
 ];
