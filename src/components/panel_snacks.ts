@@ -6,7 +6,7 @@ import type { SnackBarApi } from '../ui/snack_bar';
 export interface PanelSnacks {
   progress(message: string): void;
   success(message: string): void;
-  /** The answer's `error`, else the action's fixed text. */
+  /** The answer's `error` when it is a non-blank text, else the action's fixed text. */
   failure(answer: unknown, fallback: string): void;
   /** A fixed red text, e.g. a refused entry. */
   refused(message: string): void;
@@ -18,7 +18,11 @@ export function panelSnacks(snackBar: SnackBarApi): PanelSnacks {
   return {
     progress: (message) => show(message),
     success: (message) => show(message, 'success'),
-    failure: (answer, fallback) => show(safeStr(at(answer, 'error'), fallback), 'error'),
+    failure: (answer, fallback) => {
+      // Only a text is the backend's message; a number or an object gives the action's own.
+      const error = at(answer, 'error');
+      show(typeof error === 'string' ? safeStr(error, fallback) : fallback, 'error');
+    },
     refused: (message) => show(message, 'error'),
   };
 }
