@@ -8,9 +8,10 @@ import Checkbox from '@mui/material/Checkbox';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { CustomTextField } from '../../../components/custom_text_field';
-import { useDialogSave } from '../../../components/dialog_save';
+import { runSavingAction } from '../../../components/desk_action';
+import { useDialogForm } from '../../../components/dialog_save';
 import { DialogSaveActions } from '../../../components/panel_widgets';
 import { ApiService } from '../../../services/api_service';
 import { argb } from '../../../ui/colors';
@@ -34,14 +35,11 @@ function AddBranchDialog({
   startsMain: boolean;
   save: (branch: NewBranch) => Promise<boolean>;
 }): ReactNode {
-  const [values, setValues] = useState<NewBranch>({ name: '', address: '', phone: '', isMain: startsMain });
-  const { saving, submit } = useDialogSave(entry, save);
-  const text = (key: 'name' | 'address' | 'phone') => ({
-    value: values[key],
-    onChange: (v: string) => setValues((old) => ({ ...old, [key]: v })),
-    disabled: saving,
-  });
-
+  const { values, setValues, text, saving, submit } = useDialogForm<NewBranch>(
+    { name: '', address: '', phone: '', isMain: startsMain },
+    entry,
+    save,
+  );
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 16, fontWeight: 800 }}>
@@ -75,7 +73,7 @@ function AddBranchDialog({
         color={0xff14b8a6}
         saving={saving}
         onCancel={() => entry.pop(false)}
-        onSave={() => void submit(values)}
+        onSave={() => void submit()}
       />
     </>
   );
@@ -89,21 +87,18 @@ export async function openAddBranchDialog(tools: PanelTools, hasBranches: boolea
       tools.snacks.refused('اسم الفرع مطلوب');
       return false;
     }
-    tools.snacks.progress('جاري إضافة الفرع...');
-    const answer = await ApiService.addDoctorBranch({
-      name,
-      address: branch.address.trim(),
-      phone: branch.phone.trim(),
-      isMain: branch.isMain,
-    });
-    if (!tools.isMounted()) return true;
-    if (answer.success !== true) {
-      tools.snacks.failure(answer, 'فشل إضافة الفرع');
-      return false;
-    }
-    tools.snacks.success('تم إضافة الفرع بنجاح ✅');
-    void tools.loadAllData();
-    return true;
+    return runSavingAction(
+      tools,
+      tools.loadAllData,
+      { progress: 'جاري إضافة الفرع...', success: 'تم إضافة الفرع بنجاح ✅', failure: 'فشل إضافة الفرع' },
+      () =>
+        ApiService.addDoctorBranch({
+          name,
+          address: branch.address.trim(),
+          phone: branch.phone.trim(),
+          isMain: branch.isMain,
+        }),
+    );
   };
   await tools.navigator.showDialog<boolean>(
     (entry) => <AddBranchDialog entry={entry} startsMain={!hasBranches} save={save} />,

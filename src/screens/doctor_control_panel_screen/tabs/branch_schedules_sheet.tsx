@@ -12,6 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import { runSavingAction } from '../../../components/desk_action';
 import { ApiService } from '../../../services/api_service';
 import { argb, withOpacity } from '../../../ui/colors';
 import { formatTime } from '../../../ui/date_format';
@@ -210,13 +211,14 @@ export async function openBranchSchedulesDialog(
     <BranchSchedulesSheet entry={entry} name={name} initialRows={buildDayRows(schedules)} />
   ));
   if (!rows || !tools.isMounted()) return;
-  tools.snacks.progress('جاري حفظ مواعيد العمل...');
-  const answer = await ApiService.updateDoctorBranchSchedules(id, scheduleRowsToSend(rows));
-  if (!tools.isMounted()) return;
-  if (answer.success !== true) {
-    tools.snacks.failure(answer, 'تعذر حفظ مواعيد الفرع');
-    return;
-  }
-  tools.snacks.success('تم حفظ مواعيد وأيام عمل الفرع بنجاح ✅ ستظهر للمرضى فوراً أثناء الحجز');
-  void tools.loadAllData();
+  await runSavingAction(
+    tools,
+    tools.loadAllData,
+    {
+      progress: 'جاري حفظ مواعيد العمل...',
+      success: 'تم حفظ مواعيد وأيام عمل الفرع بنجاح ✅ ستظهر للمرضى فوراً أثناء الحجز',
+      failure: 'تعذر حفظ مواعيد الفرع',
+    },
+    () => ApiService.updateDoctorBranchSchedules(id, scheduleRowsToSend(rows)),
+  );
 }

@@ -3,19 +3,17 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import Apartment from '@mui/icons-material/Apartment';
 import Business from '@mui/icons-material/Business';
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import LocationCity from '@mui/icons-material/LocationCity';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Phone from '@mui/icons-material/Phone';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { confirmDeletion } from '../../../components/delete_confirm_dialog';
+import { confirmDeletion, DeleteIconButton } from '../../../components/deletion';
 import { Ltr } from '../../../components/ltr_text';
-import { CardList, EmptyListState, PanelCard } from '../../../components/panel_widgets';
+import { CardList, EmptyListState, PanelCard, StatusBadge } from '../../../components/panel_widgets';
 import type { JsonObject } from '../../../models/json_values';
 import { ApiService } from '../../../services/api_service';
 import { argb, withOpacity } from '../../../ui/colors';
@@ -92,30 +90,9 @@ function BranchCard({ branch }: { branch: JsonObject }): ReactNode {
         )}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <Typography sx={{ fontSize: 15, fontWeight: 800, color: argb(0xffffffff) }}>{v.name}</Typography>
-          {v.isMain && (
-            <Box
-              component="span"
-              sx={{
-                px: 0.9,
-                py: 0.2,
-                borderRadius: '8px',
-                fontSize: 11,
-                fontWeight: 700,
-                color: argb(0xfff59e0b),
-                backgroundColor: withOpacity(0xfff59e0b, 0.15),
-              }}
-            >
-              الرئيسي ⭐
-            </Box>
-          )}
+          {v.isMain && <StatusBadge badge={{ text: 'الرئيسي ⭐', color: 0xfff59e0b }} />}
         </Box>
-        <IconButton
-          aria-label={`حذف ${v.name}`}
-          onClick={() => void confirmDeleteBranch(panel, branch)}
-          sx={{ color: argb(0xffef4444) }}
-        >
-          <DeleteOutline />
-        </IconButton>
+        <DeleteIconButton name={v.name} onTap={() => void confirmDeleteBranch(panel, branch)} />
       </Box>
       {v.address !== '' && <InfoLine icon={<LocationOn />}>{v.address}</InfoLine>}
       {v.phone !== '' && (

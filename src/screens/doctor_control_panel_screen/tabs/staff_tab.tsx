@@ -1,7 +1,6 @@
 // Tab 11, the clinic's reception staff: one card per account, a new reception account with
 // its working branch, and removal of an account. Reception accounts sign in to the desk.
 import Badge from '@mui/icons-material/Badge';
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import Email from '@mui/icons-material/Email';
 import Lock from '@mui/icons-material/Lock';
 import Person from '@mui/icons-material/Person';
@@ -10,14 +9,14 @@ import Phone from '@mui/icons-material/Phone';
 import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
-import { CustomTextField } from '../../../components/custom_text_field';
-import { confirmDeletion } from '../../../components/delete_confirm_dialog';
-import { useDialogSave } from '../../../components/dialog_save';
+import type { ReactNode } from 'react';
+import { CustomTextField, DIALOG_FIELD_SX } from '../../../components/custom_text_field';
+import { confirmDeletion, DeleteIconButton } from '../../../components/deletion';
+import { runSavingAction } from '../../../components/desk_action';
+import { useDialogForm } from '../../../components/dialog_save';
 import { Ltr } from '../../../components/ltr_text';
 import {
   CardList,
@@ -25,10 +24,11 @@ import {
   EmptyListState,
   PanelCard,
   RoundAvatar,
+  StatusBadge,
 } from '../../../components/panel_widgets';
 import type { JsonObject } from '../../../models/json_values';
 import { ApiService } from '../../../services/api_service';
-import { argb, withOpacity } from '../../../ui/colors';
+import { argb } from '../../../ui/colors';
 import type { EntryHandle } from '../../../ui/navigator';
 import { PANEL_DIALOG_OPTIONS } from '../dialog_options';
 import { type PanelTools, usePanel } from '../panel_context';
@@ -56,19 +56,11 @@ function AddStaffDialog({
   save: (staff: NewStaff) => Promise<boolean>;
 }): ReactNode {
   // The password lives only here, in the dialog's own state.
-  const [values, setValues] = useState<NewStaff>({
-    name: '',
-    email: '',
-    password: '',
-    phone: '',
-    branchId: branches[0]?.id ?? null,
-  });
-  const { saving, submit } = useDialogSave(entry, save);
-  const text = (key: 'name' | 'email' | 'password' | 'phone') => ({
-    value: values[key],
-    onChange: (v: string) => setValues((old) => ({ ...old, [key]: v })),
-    disabled: saving,
-  });
+  const { values, setValues, text, saving, submit } = useDialogForm<NewStaff>(
+    () => ({ name: '', email: '', password: '', phone: '', branchId: branches[0]?.id ?? null }),
+    entry,
+    save,
+  );
 
   return (
     <>
@@ -106,15 +98,7 @@ function AddStaffDialog({
           }}
           slotProps={{
             select: { inputProps: { 'aria-label': 'تحديد فرع العمل' } },
-            input: {
-              sx: {
-                borderRadius: '10px',
-                backgroundColor: argb(0x0affffff),
-                color: argb(0xffffffff),
-                fontSize: 13,
-                '& fieldset': { borderColor: argb(0x14ffffff) },
-              },
-            },
+            input: { sx: DIALOG_FIELD_SX },
           }}
         >
           {branches.map((b) => (
@@ -129,7 +113,7 @@ function AddStaffDialog({
         color={0xff14b8a6}
         saving={saving}
         onCancel={() => entry.pop(false)}
-        onSave={() => void submit(values)}
+        onSave={() => void submit()}
       />
     </>
   );
@@ -144,22 +128,23 @@ async function openAddStaffDialog(tools: PanelTools, branches: readonly JsonObje
       tools.snacks.refused('يرجى ملء جميع الحقول الإلزامية');
       return false;
     }
-    tools.snacks.progress('جاري إنشاء حساب الموظف...');
-    const answer = await ApiService.addDoctorStaff({
-      branchId: staff.branchId,
-      email,
-      name,
-      password,
-      phone: staff.phone.trim(),
-    });
-    if (!tools.isMounted()) return true;
-    if (answer.success !== true) {
-      tools.snacks.failure(answer, 'فشل إنشاء الموظف');
-      return false;
-    }
-    tools.snacks.success('تم إنشاء حساب الموظف بنجاح ✅');
-    void tools.loadAllData();
-    return true;
+    return runSavingAction(
+      tools,
+      tools.loadAllData,
+      {
+        progress: 'جاري إنشاء حساب الموظف...',
+        success: 'تم إنشاء حساب الموظف بنجاح ✅',
+        failure: 'فشل إنشاء الموظف',
+      },
+      () =>
+        ApiService.addDoctorStaff({
+          branchId: staff.branchId,
+          email,
+          name,
+          password,
+          phone: staff.phone.trim(),
+        }),
+    );
   };
   const choices = branchChoices(branches);
   await tools.navigator.showDialog<boolean>(
@@ -193,20 +178,7 @@ function StaffCard({ member }: { member: JsonObject }): ReactNode {
             <Ltr>{v.email}</Ltr>
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-            <Box
-              component="span"
-              sx={{
-                px: 0.9,
-                py: 0.2,
-                borderRadius: '8px',
-                fontSize: 11.5,
-                fontWeight: 700,
-                color: argb(BLUE),
-                backgroundColor: withOpacity(BLUE, 0.15),
-              }}
-            >
-              {`🏥 ${v.branchName}`}
-            </Box>
+            <StatusBadge badge={{ text: `🏥 ${v.branchName}`, color: BLUE }} />
             {v.phone !== '' && (
               <Typography component="span" sx={{ fontSize: 12, color: argb(0xffcbd5e1) }}>
                 📞 <Ltr>{v.phone}</Ltr>
@@ -214,13 +186,7 @@ function StaffCard({ member }: { member: JsonObject }): ReactNode {
             )}
           </Box>
         </Box>
-        <IconButton
-          aria-label={`حذف ${v.name}`}
-          onClick={() => void removeStaff(panel, member)}
-          sx={{ color: argb(0xffef4444) }}
-        >
-          <DeleteOutline />
-        </IconButton>
+        <DeleteIconButton name={v.name} onTap={() => void removeStaff(panel, member)} />
       </Box>
     </PanelCard>
   );

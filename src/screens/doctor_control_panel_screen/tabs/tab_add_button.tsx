@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { argb } from '../../../ui/colors';
 
-/** A wide button at the top of a tab that opens its add dialog. */
 export function TabAddButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
   return (
     <Box sx={{ px: 2, pt: 1.5, flex: '0 0 auto' }}>
