@@ -5,6 +5,17 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { argb } from '../ui/colors';
 
+/** The look of a dialog field's input, for a drop-down drawn beside the text fields too. */
+export const DIALOG_FIELD_SX = {
+  borderRadius: '10px',
+  backgroundColor: argb(0x0affffff),
+  color: argb(0xffffffff),
+  fontSize: 13,
+  '& fieldset': { borderColor: argb(0x14ffffff) },
+  // Written prefixed: a bare ::placeholder trips the style prefixer.
+  '& .MuiInputBase-input::-webkit-input-placeholder': { color: argb(0x4dffffff), opacity: 1 },
+} as const;
+
 export type KeyboardType = 'text' | 'phone' | 'number' | 'email' | 'url' | 'multiline';
 
 export interface CustomTextFieldProps {
@@ -53,7 +64,8 @@ export function CustomTextField({
       fullWidth
       size="small"
       disabled={disabled}
-      autoComplete="off"
+      // A password typed here is a new account's: the browser neither fills nor keeps it.
+      autoComplete={isPassword ? 'new-password' : 'off'}
       slotProps={{
         htmlInput: {
           'aria-label': hint,
@@ -67,15 +79,7 @@ export function CustomTextField({
                 {icon}
               </InputAdornment>
             ) : undefined,
-          sx: {
-            borderRadius: '10px',
-            backgroundColor: argb(0x0affffff),
-            color: argb(0xffffffff),
-            fontSize: 13,
-            '& fieldset': { borderColor: argb(0x14ffffff) },
-            // Written prefixed: a bare ::placeholder trips the style prefixer.
-            '& .MuiInputBase-input::-webkit-input-placeholder': { color: argb(0x4dffffff), opacity: 1 },
-          },
+          sx: DIALOG_FIELD_SX,
         },
       }}
     />

@@ -15,11 +15,24 @@ export async function runDeskAction(
   texts: DeskActionTexts,
   call: () => Promise<{ success?: unknown }>,
 ): Promise<void> {
+  await runSavingAction(tools, reload, texts, call);
+}
+
+/** As `runDeskAction`; answers false only when it showed a failure, so a form stays open. */
+export async function runSavingAction(
+  tools: { snacks: PanelSnacks; isMounted: () => boolean },
+  reload: () => Promise<void>,
+  texts: DeskActionTexts,
+  call: () => Promise<{ success?: unknown }>,
+): Promise<boolean> {
   tools.snacks.progress(texts.progress);
   const answer = await call();
-  if (!tools.isMounted()) return;
-  if (answer.success === true) {
-    tools.snacks.success(texts.success);
-    void reload();
-  } else tools.snacks.failure(answer, texts.failure);
+  if (!tools.isMounted()) return true;
+  if (answer.success !== true) {
+    tools.snacks.failure(answer, texts.failure);
+    return false;
+  }
+  tools.snacks.success(texts.success);
+  void reload();
+  return true;
 }

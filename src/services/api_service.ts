@@ -103,6 +103,7 @@ export const ApiService = Object.freeze({
   addDoctorBranch: doctorClinic.addDoctorBranch,
   deleteDoctorBranch: doctorClinic.deleteDoctorBranch,
   getDoctorBranchSchedules: doctorClinic.getDoctorBranchSchedules,
+  readDoctorBranchSchedules: doctorClinic.readDoctorBranchSchedules,
   updateDoctorBranchSchedules: doctorClinic.updateDoctorBranchSchedules,
   getDoctorVacations: doctorClinic.getDoctorVacations,
   addDoctorVacation: doctorClinic.addDoctorVacation,

@@ -2,6 +2,7 @@ import type { Store } from '../store';
 import { seedAccounts } from './accounts';
 import { seedCatalogue, seedDoctorArticles } from './catalogue';
 import { seedClinic } from './clinic';
+import { seedClinicBranches } from './clinic_branches';
 import { seedClinicCatalogue } from './clinic_catalogue';
 import { seedClinicContent } from './clinic_content';
 import { seedContent } from './content';
@@ -20,6 +21,7 @@ export function seedAll(store: Store): void {
   seedClinic(store);
   seedClinicCatalogue(store);
   seedClinicContent(store);
+  seedClinicBranches(store);
   // Last: it adds to the clinics' bookings, staff and backups.
   seedPlatform(store);
 }

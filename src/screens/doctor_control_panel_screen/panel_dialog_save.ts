@@ -1,29 +1,5 @@
-// The save of the panel's form dialogs: the dialog stays open, holding what was typed,
-// while its request runs and when it is refused; it closes once the change is made.
-import { useState } from 'react';
-import { useMounted } from '../../ui/mounted';
-import type { EntryHandle } from '../../ui/navigator';
+// Sending a panel form dialog's change, with the panel's messages and reload.
 import type { PanelTools } from './panel_context';
-
-/** Answers whether the dialog may close. */
-export type DialogSave<T> = (values: T) => Promise<boolean>;
-
-/** The dialog's saving flag and its save button's handler; a second tap while saving does nothing. */
-export function useDialogSave<T>(
-  entry: EntryHandle<boolean>,
-  save: DialogSave<T>,
-): { saving: boolean; submit: (values: T) => Promise<void> } {
-  const isMounted = useMounted();
-  const [saving, setSaving] = useState(false);
-  const submit = async (values: T) => {
-    if (saving) return;
-    setSaving(true);
-    const done = await save(values);
-    if (done) entry.pop(true);
-    else if (isMounted()) setSaving(false);
-  };
-  return { saving, submit };
-}
 
 export interface SendTexts {
   success: string;

@@ -26,18 +26,27 @@ export function anyJsonAnswer(spec: SpecOf): Promise<unknown> {
 
 /**
  * Records from the array under `key` of a body whose `success` is true; anything else,
- * a failure included, gives an empty list.
+ * a failure included, gives null, so a caller can tell a failed read from an empty list.
  */
-export function recordsAnswer<T>(spec: SpecOf, key: string, read: (json: unknown) => T): Promise<T[]> {
+export function recordsOrNullAnswer<T>(
+  spec: SpecOf,
+  key: string,
+  read: (json: unknown) => T,
+): Promise<T[] | null> {
   return guarded(
     async () => {
       const { json } = await requestJson(spec());
-      if (field(json, 'success') !== true) return [];
       const list = field(json, key);
-      return Array.isArray(list) ? objectItems(list).map(read) : [];
+      if (field(json, 'success') !== true || !Array.isArray(list)) return null;
+      return objectItems(list).map(read);
     },
-    () => [],
+    () => null,
   );
+}
+
+/** As `recordsOrNullAnswer`, with an empty list in place of null. */
+export async function recordsAnswer<T>(spec: SpecOf, key: string, read: (json: unknown) => T): Promise<T[]> {
+  return (await recordsOrNullAnswer(spec, key, read)) ?? [];
 }
 
 /** A bare JSON array only; any other body, or a failure, gives an empty list. */

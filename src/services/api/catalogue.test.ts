@@ -99,7 +99,12 @@ describe('getDoctorDetails', () => {
     const data = answer.data as Record<string, unknown>;
     expect(data.name).toBe('هاني عبد الرحمن');
     const branches = data.parsed_branches as BranchModel[];
-    expect(branches.map((b) => b.name)).toEqual(['فرع مدينة نصر', 'فرع التجمع الخامس']);
+    expect(branches.map((b) => b.name)).toEqual([
+      'فرع مصر الجديدة',
+      'فرع مدينة نصر',
+      'فرع التجمع الخامس',
+      'فرع الرحاب',
+    ]);
     expect(branches[0]?.schedules).toHaveLength(7);
     expect(data.parsed_settings).toBeInstanceOf(BookingSettingsModel);
     expect((data.parsed_vacations as unknown[]).length).toBe(2);

@@ -1,5 +1,5 @@
 import { BranchScheduleModel } from '../../models/booking_records';
-import { objectAnswer, recordsAnswer } from './answer_kinds';
+import { objectAnswer, recordsOrNullAnswer } from './answer_kinds';
 import { path, type ResultMap } from './http';
 
 // The clinic's staff, branches with weekly schedules, vacations and booking settings.
@@ -70,12 +70,22 @@ export function deleteDoctorBranch(id: number): Promise<ResultMap> {
   }));
 }
 
-export function getDoctorBranchSchedules(branchId: number): Promise<BranchScheduleModel[]> {
-  return recordsAnswer(
+/**
+ * A branch's schedule rows, or null when the read failed, was refused or did not answer
+ * `success` true with a `schedules` list: an editor must not mistake that for a branch
+ * without hours, whose list is empty.
+ */
+export function readDoctorBranchSchedules(branchId: number): Promise<BranchScheduleModel[] | null> {
+  return recordsOrNullAnswer(
     () => ({ method: 'GET', path: path`/api/v1/doctor-panel/branches/${branchId}/schedules`, set: 'T' }),
     'schedules',
     BranchScheduleModel.fromJson,
   );
+}
+
+/** The rows as `readDoctorBranchSchedules` gives them; an empty list on any failure. */
+export async function getDoctorBranchSchedules(branchId: number): Promise<BranchScheduleModel[]> {
+  return (await readDoctorBranchSchedules(branchId)) ?? [];
 }
 
 /** The rows go out unchanged (the editor sends all seven days). */

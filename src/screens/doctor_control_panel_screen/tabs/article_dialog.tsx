@@ -8,13 +8,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { type ReactNode, useState } from 'react';
 import { CustomTextField } from '../../../components/custom_text_field';
+import { type DialogSave, useDialogSave } from '../../../components/dialog_save';
 import { DialogSaveActions } from '../../../components/panel_widgets';
 import { ApiService } from '../../../services/api_service';
 import { argb } from '../../../ui/colors';
 import type { EntryHandle } from '../../../ui/navigator';
 import { PANEL_DIALOG_OPTIONS } from '../dialog_options';
 import type { PanelTools } from '../panel_context';
-import { type DialogSave, sendFromDialog, useDialogSave } from '../panel_dialog_save';
+import { sendFromDialog } from '../panel_dialog_save';
 
 export const ARTICLE_REQUIRED = 'عنوان ومحتوى المقال مطلوبان';
 

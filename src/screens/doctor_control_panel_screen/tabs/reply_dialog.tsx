@@ -5,6 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { CustomTextField } from '../../../components/custom_text_field';
+import { type DialogSave, useDialogSave } from '../../../components/dialog_save';
 import { DialogSaveActions } from '../../../components/panel_widgets';
 import type { JsonObject } from '../../../models/json_values';
 import { ApiService } from '../../../services/api_service';
@@ -12,7 +13,7 @@ import { argb } from '../../../ui/colors';
 import type { EntryHandle } from '../../../ui/navigator';
 import { PANEL_DIALOG_OPTIONS } from '../dialog_options';
 import type { PanelTools } from '../panel_context';
-import { type DialogSave, sendFromDialog, useDialogSave } from '../panel_dialog_save';
+import { sendFromDialog } from '../panel_dialog_save';
 import { consultationValues } from './content_values';
 
 export const EMPTY_REPLY = 'اكتب الرد أولاً';

@@ -1,16 +1,16 @@
-// The body of each of the panel's thirteen tabs. A tab not drawn yet shows an empty body;
-// filling one means replacing its entry here with the tab's own file.
+// The body of each of the panel's thirteen tabs, in the order of the tab bar.
 import type { ComponentType } from 'react';
 import { AnalyticsTab } from './analytics_tab';
 import { ArticlesTab } from './articles_tab';
 import { BookingsTab } from './bookings_tab';
+import { BranchesTab } from './branches_tab';
 import { CalendarTab } from './calendar_tab';
 import { ConsultationsTab } from './consultations_tab';
-import { EmptyTab } from './empty_tab';
 import { MediaTab } from './media_tab';
 import { PatientsTab } from './patients_tab';
 import { PrescriptionsTab } from './prescriptions_tab';
 import { ServicesTab } from './services_tab';
+import { StaffTab } from './staff_tab';
 import { StoreTab } from './store_tab';
 import { VisitorsTab } from './visitors_tab';
 
@@ -36,7 +36,7 @@ export const TAB_BODIES: readonly TabBody[] = [
   { Component: ArticlesTab },
   { Component: ServicesTab },
   { Component: StoreTab },
-  { Component: EmptyTab },
-  { Component: EmptyTab },
+  { Component: BranchesTab },
+  { Component: StaffTab },
   { Component: MediaTab },
 ];

@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { CustomTextField } from '../../../components/custom_text_field';
+import { type DialogSave, useDialogSave } from '../../../components/dialog_save';
 import { DialogSaveActions } from '../../../components/panel_widgets';
 import { ApiService } from '../../../services/api_service';
 import { argb } from '../../../ui/colors';
@@ -17,7 +18,7 @@ import type { EntryHandle } from '../../../ui/navigator';
 import { usePickers } from '../../../ui/pickers';
 import { PANEL_DIALOG_OPTIONS } from '../dialog_options';
 import type { PanelTools } from '../panel_context';
-import { type DialogSave, sendFromDialog, useDialogSave } from '../panel_dialog_save';
+import { sendFromDialog } from '../panel_dialog_save';
 import { firstVacationDates, lastPickableDay, vacationRequest } from './calendar_values';
 
 interface NewVacation {
