@@ -13,6 +13,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { runSavingAction } from '../../../components/desk_action';
+import { type DialogSave, useDialogSave } from '../../../components/dialog_save';
 import { ApiService } from '../../../services/api_service';
 import { argb, withOpacity } from '../../../ui/colors';
 import { formatTime } from '../../../ui/date_format';
@@ -129,12 +130,15 @@ function BranchSchedulesSheet({
   entry,
   name,
   initialRows,
+  save,
 }: {
-  entry: EntryHandle<DayRow[] | null>;
+  entry: EntryHandle<boolean>;
   name: string;
   initialRows: DayRow[];
+  save: DialogSave<DayRow[]>;
 }): ReactNode {
   const [dayRows, setDayRows] = useState(initialRows);
+  const { saving, submit } = useDialogSave(entry, save);
   const change = (index: number, patch: Partial<DayRow>) =>
     setDayRows((rows) => rows.map((row, i) => (i === index ? { ...row, ...patch } : row)));
   return (
@@ -149,7 +153,7 @@ function BranchSchedulesSheet({
             حدد الأيام المتاحة للحجز وساعات العمل بالفرع
           </Typography>
         </Box>
-        <IconButton aria-label="إغلاق" onClick={() => entry.pop(null)} sx={{ color: argb(MUTED) }}>
+        <IconButton aria-label="إغلاق" onClick={() => entry.pop(false)} sx={{ color: argb(MUTED) }}>
           <Close />
         </IconButton>
       </Box>
@@ -172,14 +176,15 @@ function BranchSchedulesSheet({
       <Box sx={{ display: 'flex', gap: 1.25, p: 2, borderTop: `1px solid ${argb(0x14ffffff)}` }}>
         <Button
           variant="outlined"
-          onClick={() => entry.pop(null)}
+          onClick={() => entry.pop(false)}
           sx={{ flex: 1, color: argb(MUTED), borderColor: argb(0x33ffffff), fontWeight: 700 }}
         >
           إلغاء
         </Button>
         <Button
           variant="contained"
-          onClick={() => entry.pop(dayRows)}
+          disabled={saving}
+          onClick={() => void submit(dayRows)}
           sx={{ flex: 2, backgroundColor: argb(ACCENT), color: argb(0xffffffff), fontWeight: 800 }}
         >
           حفظ مواعيد وأيام الفرع ✅
@@ -207,18 +212,19 @@ export async function openBranchSchedulesDialog(
     tools.snacks.refused('تعذر تحميل مواعيد الفرع');
     return;
   }
-  const rows = await tools.navigator.showModalBottomSheet<DayRow[] | null>((entry) => (
-    <BranchSchedulesSheet entry={entry} name={name} initialRows={buildDayRows(schedules)} />
+  // The sheet stays open, with the edits, while the save runs and when it fails.
+  const save = (rows: DayRow[]) =>
+    runSavingAction(
+      tools,
+      tools.loadAllData,
+      {
+        progress: 'جاري حفظ مواعيد العمل...',
+        success: 'تم حفظ مواعيد وأيام عمل الفرع بنجاح ✅ ستظهر للمرضى فوراً أثناء الحجز',
+        failure: 'تعذر حفظ مواعيد الفرع',
+      },
+      () => ApiService.updateDoctorBranchSchedules(id, scheduleRowsToSend(rows)),
+    );
+  await tools.navigator.showModalBottomSheet<boolean>((entry) => (
+    <BranchSchedulesSheet entry={entry} name={name} initialRows={buildDayRows(schedules)} save={save} />
   ));
-  if (!rows || !tools.isMounted()) return;
-  await runSavingAction(
-    tools,
-    tools.loadAllData,
-    {
-      progress: 'جاري حفظ مواعيد العمل...',
-      success: 'تم حفظ مواعيد وأيام عمل الفرع بنجاح ✅ ستظهر للمرضى فوراً أثناء الحجز',
-      failure: 'تعذر حفظ مواعيد الفرع',
-    },
-    () => ApiService.updateDoctorBranchSchedules(id, scheduleRowsToSend(rows)),
-  );
 }

@@ -246,7 +246,7 @@ describe('the weekly-schedule editor', () => {
     });
   });
 
-  it('sends nothing when the editor is cancelled, and shows a failed save in red', async () => {
+  it('sends nothing when the editor is cancelled; a failed save is red and keeps the sheet with its edits', async () => {
     await openPanel(BRANCHES_TAB);
     openEditor('فرع مدينة نصر');
     await screen.findByText('أيام ومواعيد عمل: فرع مدينة نصر');
@@ -256,9 +256,17 @@ describe('the weekly-schedule editor', () => {
     h.standin.override({ path: '/api/v1/doctor-panel/branches/11/schedules', method: 'PUT', drop: true });
     openEditor('فرع مدينة نصر');
     await screen.findByText('أيام ومواعيد عمل: فرع مدينة نصر');
+    fireEvent.click(within(row('السبت')).getByRole('switch', { name: 'يوم عمل: السبت' }));
     fireEvent.click(screen.getByRole('button', { name: 'حفظ مواعيد وأيام الفرع ✅' }));
     await waitFor(() => expect(last()?.color).toBe('error'));
     expect(sent('PUT', '/api/v1/doctor-panel/branches/11/schedules')).toHaveLength(1);
+    expect(screen.getByText('أيام ومواعيد عمل: فرع مدينة نصر')).toBeTruthy();
+    expect(within(row('السبت')).getByText('مغلق في هذا اليوم (عطلة أسبوعية)')).toBeTruthy();
+    // A second try goes out with the same edits.
+    fireEvent.click(screen.getByRole('button', { name: 'حفظ مواعيد وأيام الفرع ✅' }));
+    await waitFor(() => expect(sent('PUT', '/api/v1/doctor-panel/branches/11/schedules')).toHaveLength(2));
+    const body = JSON.parse(sent('PUT', '/api/v1/doctor-panel/branches/11/schedules')[1]!.body);
+    expect(body.schedules[0]).toMatchObject({ day_of_week: 'السبت', is_active: false });
   });
 });
 
