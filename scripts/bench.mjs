@@ -131,6 +131,10 @@ async function coldStart(browser, path) {
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
+    // A returning user's start: the notification question was answered on the first launch.
+    // Unanswered, headless Chromium leaves the home tab's permission request pending for
+    // more than a second, which is a person's time, not the app's.
+    permissions: ['notifications'],
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

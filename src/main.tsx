@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { afterFirstFrameWhenIdle } from './app/after_first_frame';
 import { TamvelaApp } from './app/tamvela_app';
-import { installDevicePlatform, platform } from './platform';
+import { installDevicePlatform, platform, preloadStoredDocuments } from './platform';
 
 installDevicePlatform();
 
@@ -15,9 +15,11 @@ platform()
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<TamvelaApp />);
 
-// Reminder alarms come back from the device copy (the web build's timers die with the page).
+// After the first screen: reminder alarms come back from the device copy (the web build's
+// timers die with the page), and documents kept from earlier visits get their addresses.
 afterFirstFrameWhenIdle(() => {
   void import('./services/api/reminder_startup')
     .then((m) => m.reconcileStoredReminderAlarms())
     .catch(() => {});
+  void preloadStoredDocuments().catch(() => undefined);
 });
