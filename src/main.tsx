@@ -1,9 +1,9 @@
 // The entry point: device services, system bars, then the first frame. Nothing else runs
 // before it: the stored sign-in is not tested and nothing is synchronised.
 import { createRoot } from 'react-dom/client';
-import { afterFirstFrameWhenIdle } from './app/after_first_frame';
 import { TamvelaApp } from './app/tamvela_app';
 import { installDevicePlatform, platform, preloadStoredDocuments } from './platform';
+import { afterFirstFrameWhenIdle } from './ui/after_first_frame';
 
 installDevicePlatform();
 
