@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { TamvelaApp } from './app/tamvela_app';
 import { installDevicePlatform, platform, preloadStoredDocuments } from './platform';
-import { afterFirstFrameWhenIdle } from './ui/after_first_frame';
+import { afterFirstScreen } from './ui/after_first_frame';
 
 installDevicePlatform();
 
@@ -17,7 +17,7 @@ if (root) createRoot(root).render(<TamvelaApp />);
 
 // After the first screen: reminder alarms come back from the device copy (the web build's
 // timers die with the page), and documents kept from earlier visits get their addresses.
-afterFirstFrameWhenIdle(() => {
+afterFirstScreen(() => {
   void import('./services/api/reminder_startup')
     .then((m) => m.reconcileStoredReminderAlarms())
     .catch(() => {});

@@ -15,3 +15,32 @@ export function afterFirstFrameWhenIdle(task: () => void, page: IdleWindow = win
     }, 0);
   });
 }
+
+let firstScreenDrawn = false;
+const waitingForFirstScreen: (() => void)[] = [];
+
+/** Said once by the tab the app opens on, when its first load is drawn. */
+export function markFirstScreenDrawn(): void {
+  if (firstScreenDrawn) return;
+  firstScreenDrawn = true;
+  for (const task of waitingForFirstScreen.splice(0)) task();
+}
+
+/**
+ * Runs `task` once the first screen's content is drawn (at the latest after `limitMs`),
+ * after the next frame and when the page is idle: background work of the start that the
+ * first screen does not show must not compete with its reads.
+ */
+export function afterFirstScreen(task: () => void, limitMs = 10_000, page: IdleWindow = window): void {
+  let started = false;
+  const start = (): void => {
+    if (started) return;
+    started = true;
+    afterFirstFrameWhenIdle(task, page);
+  };
+  if (firstScreenDrawn) start();
+  else {
+    waitingForFirstScreen.push(start);
+    page.setTimeout(start, limitMs);
+  }
+}
