@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { markFirstScreenDrawn } from './after_first_frame';
 import { TabShownProvider, WhenTabShownOrIdle } from './tab_shown';
 
 function Tab({ shown, onMount }: { shown: boolean; onMount: () => void }) {
@@ -17,12 +18,14 @@ function Tab({ shown, onMount }: { shown: boolean; onMount: () => void }) {
 }
 
 describe('a tab that is not shown yet', () => {
-  it('starts at once but draws its body only once the page is idle', async () => {
+  it('starts at once but draws its body only after the first screen, once the page is idle', async () => {
     let started = 0;
     render(<Tab shown={false} onMount={() => started++} />);
     expect(started).toBe(1);
     expect(screen.getByText('bar')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 300));
     expect(screen.queryByText('body')).toBeNull();
+    markFirstScreenDrawn();
     await waitFor(() => expect(screen.getByText('body')).toBeTruthy());
   });
 

@@ -1,9 +1,9 @@
 // Whether the tab a screen lives in has been shown yet. A hidden tab is built with the
-// first frame (its loader starts at once), but what it draws waits until the first frame
-// is painted and the page is idle, and is then rendered as an interruptible update, so
+// first frame (its loader starts at once), but what it draws waits until the first screen's
+// load is drawn and the page is idle, and is then rendered as an interruptible update, so
 // that the visible tab's reads and frames come first.
 import { createContext, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
-import { afterFirstFrameWhenIdle } from './after_first_frame';
+import { afterFirstScreen } from './after_first_frame';
 
 // Outside the tab shell (pages, sheets, tests of one screen) everything is shown.
 const TabShownContext = createContext(true);
@@ -21,7 +21,7 @@ export function WhenTabShownOrIdle({ children }: { children?: ReactNode }): Reac
       return;
     }
     let live = true;
-    afterFirstFrameWhenIdle(() => {
+    afterFirstScreen(() => {
       if (live) startTransition(() => setReady(true));
     });
     return () => {
