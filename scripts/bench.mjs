@@ -1,70 +1,97 @@
-// Figures only: gzipped JavaScript loaded at start-up and per lazy chunk, the median
-// cold-start time until the doctors tab's first card is rendered (CPU slowed 4x), and the
-// doctor panel's desk with 2,000 bookings and its full load against uneven reads.
-import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Figures only. Start-up: the app against a floor page built from the same libraries (the
+// same five-tab shell and the same doctors from the same stand-in, as plain cards), cold
+// starts of the two interleaved with the CPU slowed 4x and the cache off, each timed to the
+// frame that first shows a doctor card on the visible home tab, with every JavaScript file
+// that had loaded by then. Then the doctor panel's desk with 2,000 bookings and its full
+// load against uneven reads.
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 import { findChromium } from './chromium.mjs';
 
-const API_PORT = 8798;
-const APP_PORT = 4318;
 const OUT = 'dist-bench';
-const RUNS = 5;
+const FLOOR_OUT = join(OUT, 'floor');
+const RUNS = 9;
+const FIRST_CARD = '[data-tab-index="0"] [data-testid="doctor-card"]';
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, TAMVELA_API_BASE_URL: `http://127.0.0.1:${API_PORT}` },
+/** A port nobody listens on now, from the system. */
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+const API_PORT = await freePort();
+const API = `http://127.0.0.1:${API_PORT}`;
+
+// The app as shipped, then the floor beside it under /floor/.
+process.env.TAMVELA_API_BASE_URL = API;
+await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  root: 'scripts/bench',
+  base: '/floor/',
+  plugins: [react()],
+  define: { __FLOOR_API__: JSON.stringify(API) },
+  build: { outDir: join(process.cwd(), FLOOR_OUT), emptyOutDir: true, target: 'es2022' },
 });
-if (build.status !== 0) process.exit(1);
 
-// Start-up JavaScript: the entry script and what index.html preloads.
-const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-const initial = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
-const gz = (file) => gzipSync(readFileSync(join(OUT, file))).length;
+const gz = (file) => gzipSync(readFileSync(file)).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const assets = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.js'));
-let initialTotal = 0;
-console.log('Start-up JavaScript (gzip):');
-for (const f of initial) {
-  const size = gz(f);
-  initialTotal += size;
-  console.log(`  ${f.padEnd(48)} ${kb(size)}`);
-}
-console.log(`  ${'total'.padEnd(48)} ${kb(initialTotal)}`);
-console.log('Lazy chunks (gzip):');
-for (const f of assets.map((a) => `assets/${a}`).filter((a) => !initial.has(a))) {
-  console.log(`  ${f.padEnd(48)} ${kb(gz(f))}  (raw ${kb(statSync(join(OUT, f)).size)})`);
-}
 
-writeFileSync(
-  join(OUT, 'bench-empty.html'),
-  '<!doctype html><html><body><div id="marker"></div></body></html>',
-);
-
-const children = [
-  spawn('npx', ['tsx', 'standin/main.ts'], {
-    stdio: 'ignore',
-    detached: true,
-    // Test mode: the desk figures below shape the stand-in's answers.
-    env: { ...process.env, STANDIN_PORT: String(API_PORT), STANDIN_TEST_MODE: '1' },
-  }),
-  spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  }),
-];
-// Each server runs in a process group of its own, so that npx's children go with it.
-const stop = () => {
-  for (const c of children) {
-    try {
-      process.kill(-c.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+// Both pages from one plain static server of this process: no compression, as on a device
+// that reads its files from the package.
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.svg': 'image/svg+xml',
 };
+const fileOf = (urlPath) => {
+  const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+  const file = join(OUT, clean.endsWith('/') ? `${clean}index.html` : clean);
+  return existsSync(file) && statSync(file).isFile() ? file : join(OUT, 'index.html');
+};
+const web = createServer((req, res) => {
+  const file = fileOf(req.url ?? '/');
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+});
+await new Promise((resolve) => web.listen(0, '127.0.0.1', resolve));
+const WEB = `http://127.0.0.1:${web.address().port}`;
+
+// The stand-in in a process group of its own, so that it goes with everything it started.
+// Test mode: the desk figures below shape its answers.
+const standin = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
+  stdio: 'ignore',
+  detached: true,
+  env: { ...process.env, STANDIN_PORT: String(API_PORT), STANDIN_TEST_MODE: '1' },
+});
+const stop = () => {
+  try {
+    process.kill(-standin.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+  web.close();
+};
+process.on('SIGINT', () => {
+  stop();
+  process.exit(130);
+});
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
@@ -78,39 +105,51 @@ async function waitFor(url) {
   throw new Error(`not reachable: ${url}`);
 }
 
-// Records when the selector first appears in the document, in page time.
+// The frame in which the selector's element is first in the document, in page time, and
+// the JavaScript files whose loading had ended by then.
 const observe = (selector) => `
   (() => {
+    let found = false;
     const seen = () => {
-      if (window.__firstAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
+      if (found || !document.querySelector(${JSON.stringify(selector)})) return;
+      found = true;
+      requestAnimationFrame(() => {
         window.__firstAt = performance.now();
-      }
+        window.__scripts = performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.js'));
+      });
     };
     new MutationObserver(seen).observe(document, { childList: true, subtree: true });
     document.addEventListener('DOMContentLoaded', seen);
   })();`;
 
-async function coldStart(browser, path, selector) {
+async function coldStart(browser, path) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
+    // A returning user's start: the notification question was answered on the first launch.
+    // Unanswered, headless Chromium leaves the home tab's permission request pending for
+    // more than a second, which is a person's time, not the app's.
+    permissions: ['notifications'],
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(observe(selector));
-  await page.goto(`http://127.0.0.1:${APP_PORT}${path}`);
+  await page.addInitScript(observe(FIRST_CARD));
+  await page.goto(`${WEB}${path}`);
   await page.waitForFunction(() => window.__firstAt !== undefined, null, { timeout: 30_000 });
-  const at = await page.evaluate(() => window.__firstAt);
+  const { at, scripts } = await page.evaluate(() => ({ at: window.__firstAt, scripts: window.__scripts }));
   await context.close();
-  return at;
+  const files = [...new Set(scripts)].map((p) => join(OUT, p));
+  return { at, files, bytes: files.reduce((sum, f) => sum + gz(f), 0) };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const API = `http://127.0.0.1:${API_PORT}`;
 
 async function control(path, body) {
   await fetch(`${API}/__control/${path}`, {
@@ -158,7 +197,7 @@ async function deskFigures(browser) {
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.goto(`${WEB}/`);
   await control('override', {
     path: '/api/v1/doctor-panel/bookings',
     body: { success: true, data: deskBookings(2000) },
@@ -246,9 +285,20 @@ async function deskFigures(browser) {
   );
 }
 
+function startUpFigures(name, runs) {
+  const times = runs.map((r) => r.at);
+  const bytes = runs.map((r) => r.bytes);
+  const last = runs.at(-1);
+  console.log(`${name}: JavaScript loaded before the first card (gzip):`);
+  for (const f of last.files) console.log(`  ${f.padEnd(56)} ${kb(gz(f))}`);
+  const spreadKb = bytes.some((b) => b !== bytes[0]) ? `  [${bytes.map(kb).join(', ')}]` : '';
+  console.log(`  ${'total'.padEnd(56)} ${kb(median(bytes))}${spreadKb}`);
+  return { time: median(times), bytes: median(bytes), times };
+}
+
 try {
-  await waitFor(`http://127.0.0.1:${API_PORT}/api/v1/specialties`);
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
+  await waitFor(`${API}/api/v1/specialties`);
+  await waitFor(`${WEB}/`);
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -258,20 +308,35 @@ try {
     '--disable-sync',
   ];
   const browser = await chromium.launch({ executablePath: findChromium(), args });
+  // One pair unmeasured, so that neither side pays for the browser's own warm-up.
+  await coldStart(browser, '/');
+  await coldStart(browser, '/floor/');
   const app = [];
   const floor = [];
   for (let i = 0; i < RUNS; i++) {
-    app.push(await coldStart(browser, '/', '[data-testid="doctor-card"]'));
-    floor.push(await coldStart(browser, '/bench-empty.html', '#marker'));
+    app.push(await coldStart(browser, '/'));
+    floor.push(await coldStart(browser, '/floor/'));
   }
+  const a = startUpFigures('App', app);
+  const f = startUpFigures('Floor', floor);
+  const lazy = readdirSync(join(OUT, 'assets')).filter((x) => x.endsWith('.js'));
+  const loaded = new Set(app.flatMap((r) => r.files));
+  const later = lazy.map((x) => join(OUT, 'assets', x)).filter((x) => !loaded.has(x));
+  console.log(`App: ${later.length} chunks load later, ${kb(later.reduce((s, x) => s + gz(x), 0))} (gzip)`);
+  const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+  console.log(
+    `Cold start to the first doctor card seen (median of ${RUNS}, CPU 4x, cache off, interleaved):`,
+  );
+  console.log(
+    `  app   ${a.time.toFixed(0)} ms  (spread ${spread(a.times)}: ${a.times.map((x) => x.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  floor ${f.time.toFixed(0)} ms  (spread ${spread(f.times)}: ${f.times.map((x) => x.toFixed(0)).join(', ')})`,
+  );
+  console.log(`Ratio app/floor, start-up JavaScript: ${(a.bytes / f.bytes).toFixed(2)} (goal at most 1.30)`);
+  console.log(`Ratio app/floor, time to the first card: ${(a.time / f.time).toFixed(2)} (goal at most 1.20)`);
   await deskFigures(browser);
   await browser.close();
-  console.log(
-    `Cold start to first doctor card (median of ${RUNS}, CPU 4x): ${median(app).toFixed(0)} ms  [${app.map((x) => x.toFixed(0)).join(', ')}]`,
-  );
-  console.log(
-    `Empty page, same server (floor):                 ${median(floor).toFixed(0)} ms  [${floor.map((x) => x.toFixed(0)).join(', ')}]`,
-  );
 } finally {
   stop();
 }

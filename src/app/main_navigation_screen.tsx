@@ -27,6 +27,7 @@ import { StoreScreen } from '../screens/store_screen/store_screen';
 import { cssColor } from '../ui/colors';
 import { useNavigatorDepth } from '../ui/navigator';
 import { useSnackBarInset } from '../ui/snack_bar';
+import { TabShownProvider } from '../ui/tab_shown';
 import { BOTTOM_BAR_HEIGHT } from '../ui/theme';
 
 interface TabItem {
@@ -47,9 +48,13 @@ const BOTTOM_INSET = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 
 
 export function MainNavigationScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The tabs shown so far: the others draw their content once the page is idle.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   const switchTab = useCallback((index: number) => {
-    if (Number.isInteger(index) && index >= 0 && index < TAB_ITEMS.length) setCurrentIndex(index);
+    if (!Number.isInteger(index) || index < 0 || index >= TAB_ITEMS.length) return;
+    setCurrentIndex(index);
+    setShownTabs((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
   }, []);
 
   // Built once, so a tab switch re-renders none of the tab screens.
@@ -93,7 +98,7 @@ export function MainNavigationScreen() {
                 pointerEvents: visible ? 'auto' : 'none',
               }}
             >
-              {screen}
+              <TabShownProvider value={shownTabs.has(index)}>{screen}</TabShownProvider>
             </Box>
           );
         })}

@@ -3,6 +3,7 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { JsonObject } from '../models/json_values';
@@ -18,38 +19,115 @@ const ACCENT = 0xff14b8a6;
 const VERIFIED = 0xff4ade80;
 const MUTED = 0xff94a3b8;
 
+// Every card draws the same pieces: their styles are made once, not per card and render.
+const Card = styled('article')({
+  backgroundColor: argb(0xff0b1120),
+  borderRadius: '20px',
+  border: `1px solid ${argb(0x14ffffff)}`,
+  borderTop: `3px solid ${argb(ACCENT)}`,
+  boxShadow: `0 4px 12px ${argb(0x42000000)}`,
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+});
+
+const HeaderRow = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+});
+
+const VerifiedBadge = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  padding: '2px 8px',
+  borderRadius: '8px',
+  color: argb(VERIFIED),
+  backgroundColor: withOpacity(VERIFIED, 0.12),
+});
+
+const VerifiedText = styled(Typography)({ fontSize: 11, fontWeight: 700, color: 'inherit' });
+
+const Centred = styled('div')({ display: 'flex', justifyContent: 'center' });
+
+const ChipRow = styled('div')({ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 8 });
+
+const Name = styled(Typography)({
+  fontSize: 18,
+  fontWeight: 800,
+  color: argb(0xffffffff),
+  textAlign: 'center',
+  lineHeight: 1.4,
+}) as typeof Typography;
+
+const ChipBox = styled('span', { shouldForwardProp: (prop) => prop !== 'tint' })<{ tint: number }>(
+  ({ tint }) => ({
+    display: 'inline-block',
+    padding: '4px 10px',
+    borderRadius: '999px',
+    fontSize: 12,
+    fontWeight: 700,
+    color: argb(tint),
+    backgroundColor: withOpacity(tint, 0.12),
+    border: `1px solid ${withOpacity(tint, 0.25)}`,
+  }),
+);
+
 function Chip({ children, color }: { children: ReactNode; color: number }): ReactNode {
+  return <ChipBox tint={color}>{children}</ChipBox>;
+}
+
+const StateRow = styled('div')({ display: 'flex', alignItems: 'center', gap: 6 });
+
+const StateDot = styled('div', { shouldForwardProp: (prop) => prop !== 'closed' })<{ closed: boolean }>(
+  ({ closed }) => ({
+    width: 8,
+    height: 8,
+    borderRadius: '50%',
+    backgroundColor: argb(closed ? 0xffef4444 : 0xff22c55e),
+  }),
+);
+
+const StateText = styled(Typography, { shouldForwardProp: (prop) => prop !== 'closed' })<{
+  closed: boolean;
+}>(({ closed }) => ({ fontSize: 12, fontWeight: 700, color: argb(closed ? 0xffef4444 : MUTED) }));
+
+function BookingState({ closed }: { closed: boolean }): ReactNode {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        px: 1.25,
-        py: 0.5,
-        borderRadius: '999px',
-        fontSize: 12,
-        fontWeight: 700,
-        color: argb(color),
-        backgroundColor: withOpacity(color, 0.12),
-        border: `1px solid ${withOpacity(color, 0.25)}`,
-      }}
-    >
-      {children}
-    </Box>
+    <StateRow>
+      <StateDot closed={closed} />
+      <StateText closed={closed}>{closed ? 'الحجز مغلق' : 'متاح للحجز'}</StateText>
+    </StateRow>
   );
 }
 
-function BookingState({ closed }: { closed: boolean }): ReactNode {
-  const dot = closed ? 0xffef4444 : 0xff22c55e;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-      <Box sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: argb(dot) }} />
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: argb(closed ? 0xffef4444 : MUTED) }}>
-        {closed ? 'الحجز مغلق' : 'متاح للحجز'}
-      </Typography>
-    </Box>
-  );
-}
+const ContactBox = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+  padding: 12,
+  borderRadius: '12px',
+  backgroundColor: argb(0x0affffff),
+  border: `1px solid ${argb(0x14ffffff)}`,
+});
+
+const ContactRow = styled('div')({ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 });
+
+const ContactIcon = styled('div')({ display: 'flex', color: argb(ACCENT), flex: '0 0 auto' });
+
+const ContactText = styled(Typography)({
+  fontSize: 13,
+  color: argb(0xffcbd5e1),
+  minWidth: 0,
+  flex: 1,
+  textAlign: 'start',
+});
+
+const contactIconSx = { fontSize: 18 } as const;
+const verifiedIconSx = { fontSize: 14 } as const;
 
 function ContactLine({
   icon,
@@ -64,12 +142,9 @@ function ContactLine({
   ltr?: boolean;
 }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-      <Box sx={{ display: 'flex', color: argb(ACCENT), flex: '0 0 auto' }}>{icon}</Box>
-      <Typography
-        noWrap={oneLine}
-        sx={{ fontSize: 13, color: argb(0xffcbd5e1), minWidth: 0, flex: 1, textAlign: 'start' }}
-      >
+    <ContactRow>
+      <ContactIcon>{icon}</ContactIcon>
+      <ContactText noWrap={oneLine}>
         {ltr ? (
           <Box component="bdi" dir="ltr">
             {text}
@@ -77,10 +152,27 @@ function ContactLine({
         ) : (
           text
         )}
-      </Typography>
-    </Box>
+      </ContactText>
+    </ContactRow>
   );
 }
+
+const ButtonRow = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+  gap: 12,
+});
+
+const ProfileButton = styled(Button)({
+  borderRadius: '10px',
+  borderColor: argb(ACCENT),
+  color: argb(ACCENT),
+  fontSize: 14,
+  fontWeight: 700,
+  paddingTop: 10,
+  paddingBottom: 10,
+  '&:hover': { borderColor: argb(ACCENT), backgroundColor: withOpacity(ACCENT, 0.08) },
+});
 
 export interface DoctorCardProps {
   doctor: JsonObject;
@@ -101,108 +193,55 @@ export function DoctorCard({ doctor }: DoctorCardProps): ReactNode {
   const book = values.isClosed ? undefined : () => void actions.book(navigator, doctor);
 
   return (
-    <Box
-      component="article"
-      data-testid="doctor-card"
-      aria-label={values.displayName}
-      sx={{
-        backgroundColor: argb(0xff0b1120),
-        borderRadius: '20px',
-        border: `1px solid ${argb(0x14ffffff)}`,
-        borderTop: `3px solid ${argb(ACCENT)}`,
-        boxShadow: `0 4px 12px ${argb(0x42000000)}`,
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 1,
-            py: 0.25,
-            borderRadius: '8px',
-            color: argb(VERIFIED),
-            backgroundColor: withOpacity(VERIFIED, 0.12),
-          }}
-        >
-          <VerifiedIcon sx={{ fontSize: 14 }} />
-          <Typography sx={{ fontSize: 11, fontWeight: 700, color: 'inherit' }}>عيادة معتمدة</Typography>
-        </Box>
+    <Card data-testid="doctor-card" aria-label={values.displayName}>
+      <HeaderRow>
+        <VerifiedBadge>
+          <VerifiedIcon sx={verifiedIconSx} />
+          <VerifiedText>عيادة معتمدة</VerifiedText>
+        </VerifiedBadge>
         <BookingState closed={values.isClosed} />
-      </Box>
+      </HeaderRow>
 
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Centred>
         <DoctorPhoto url={values.photoUrl} />
-      </Box>
+      </Centred>
 
-      <Typography
-        component="h3"
-        sx={{ fontSize: 18, fontWeight: 800, color: argb(0xffffffff), textAlign: 'center', lineHeight: 1.4 }}
-      >
-        {values.displayName}
-      </Typography>
+      <Name component="h3">{values.displayName}</Name>
 
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Centred>
         <Chip color={ACCENT}>{`🩺 ${values.specialty || DEFAULT_SPECIALTY}`}</Chip>
-      </Box>
+      </Centred>
 
       {hasStats && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 1 }}>
+        <ChipRow>
           {values.experience !== '' && <Chip color={0xfff59e0b}>{`⭐ ${values.experience}`}</Chip>}
           {values.patientsCount !== '' && <Chip color={0xff38bdf8}>{`👥 ${values.patientsCount}`}</Chip>}
-        </Box>
+        </ChipRow>
       )}
 
       <DoctorSocialBar doctor={doctor} />
 
       {hasContact && (
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1,
-            p: 1.5,
-            borderRadius: '12px',
-            backgroundColor: argb(0x0affffff),
-            border: `1px solid ${argb(0x14ffffff)}`,
-          }}
-        >
+        <ContactBox>
           {values.addressLine !== '' && (
             <ContactLine
-              icon={<LocationOnOutlinedIcon sx={{ fontSize: 18 }} />}
+              icon={<LocationOnOutlinedIcon sx={contactIconSx} />}
               text={values.addressLine}
               oneLine
             />
           )}
           {values.clinicPhone !== '' && (
-            <ContactLine icon={<PhoneOutlinedIcon sx={{ fontSize: 18 }} />} text={values.clinicPhone} ltr />
+            <ContactLine icon={<PhoneOutlinedIcon sx={contactIconSx} />} text={values.clinicPhone} ltr />
           )}
-        </Box>
+        </ContactBox>
       )}
 
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
+      <ButtonRow>
         <GradientBtn label="احجز موعداً 📅" onTap={book} width="infinity" />
-        <Button
-          variant="outlined"
-          onClick={openProfile}
-          sx={{
-            borderRadius: '10px',
-            borderColor: argb(ACCENT),
-            color: argb(ACCENT),
-            fontSize: 14,
-            fontWeight: 700,
-            py: 1.25,
-            '&:hover': { borderColor: argb(ACCENT), backgroundColor: withOpacity(ACCENT, 0.08) },
-          }}
-        >
+        <ProfileButton variant="outlined" onClick={openProfile}>
           الملف الشخصي 🔗
-        </Button>
-      </Box>
-    </Box>
+        </ProfileButton>
+      </ButtonRow>
+    </Card>
   );
 }

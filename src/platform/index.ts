@@ -81,8 +81,6 @@ function nativeServices(): Platform {
 
 function webServices(): Platform {
   const files = new WebFiles();
-  // Documents kept from an earlier visit get their display addresses in the background.
-  void files.preloadDocuments().catch(() => undefined);
   return {
     preferences: capacitorPreferences,
     secureStore: capacitorSecureStore,
@@ -97,6 +95,15 @@ function webServices(): Platform {
     systemBars: webSystemBars,
     clipboard: webClipboard,
   };
+}
+
+/**
+ * In the web build, documents kept from an earlier visit get their display addresses in
+ * the background. The first screen shows none, so the entry point runs this after it.
+ */
+export function preloadStoredDocuments(): Promise<void> {
+  const { files } = platform();
+  return files instanceof WebFiles ? files.preloadDocuments() : Promise.resolve();
 }
 
 export interface FakePlatform extends Platform {

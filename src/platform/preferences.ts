@@ -1,4 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The device's key-value store of text values. */
 export interface PreferencesStore {
@@ -7,16 +9,20 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
+// The browser layer is part of the start-up code: the first read (the catalogue record, before
+// the doctors) must not wait for a chunk of its own.
+const store: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+
 export const capacitorPreferences: PreferencesStore = {
   async get(key) {
-    const { value } = await Preferences.get({ key });
+    const { value } = await store.get({ key });
     return value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await store.set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await store.remove({ key });
   },
 };
 

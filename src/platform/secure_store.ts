@@ -1,4 +1,6 @@
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { Capacitor } from '@capacitor/core';
+import { SecureStoragePlugin, type SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
+import { SecureStoragePluginWeb } from 'capacitor-secure-storage-plugin/dist/esm/web';
 
 /** The device's encrypted credential store (the Android Keystore on a phone). */
 export interface SecureStore {
@@ -8,19 +10,24 @@ export interface SecureStore {
 }
 
 // On the web the plugin keeps values in local storage in clear: the web build's honest limit.
+// Its browser layer is part of the start-up code, so that a first token read waits for no chunk.
+const plugin: SecureStoragePluginPlugin = Capacitor.isNativePlatform()
+  ? SecureStoragePlugin
+  : new SecureStoragePluginWeb();
+
 export const capacitorSecureStore: SecureStore = {
   async get(key) {
-    const keys = await SecureStoragePlugin.keys();
+    const keys = await plugin.keys();
     if (!keys.value.includes(key)) return null;
-    const { value } = await SecureStoragePlugin.get({ key });
+    const { value } = await plugin.get({ key });
     return value;
   },
   async set(key, value) {
-    await SecureStoragePlugin.set({ key, value });
+    await plugin.set({ key, value });
   },
   async remove(key) {
-    const keys = await SecureStoragePlugin.keys();
-    if (keys.value.includes(key)) await SecureStoragePlugin.remove({ key });
+    const keys = await plugin.keys();
+    if (keys.value.includes(key)) await plugin.remove({ key });
   },
 };
 

@@ -92,7 +92,8 @@ describe('navigator', () => {
     act(() => {
       sheet = nav().showModalBottomSheet<number>(() => <p>sheet body</p>);
     });
-    expect(screen.getByText('sheet body')).toBeTruthy();
+    // Sheets and dialogs load with the first one opened.
+    expect(await screen.findByText('sheet body')).toBeTruthy();
     act(() => nav().pop(7));
     await expect(sheet).resolves.toBe(7);
     await waitFor(() => expect(screen.queryByText('sheet body')).toBeNull());
@@ -115,6 +116,7 @@ describe('navigator', () => {
         result = r;
       });
     });
+    await screen.findByText(`${kind} body`);
     const backdrop = document.querySelector('.MuiBackdrop-root');
     expect(backdrop).toBeTruthy();
     if (!backdrop) return;

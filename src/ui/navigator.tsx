@@ -4,10 +4,8 @@
 // Android's back button close the top entry.
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { leaveApp, listenAndroidBackButton } from '../platform/back_button';
 import { cssColor } from './colors';
 import { HistorySync } from './history_sync';
@@ -43,7 +41,8 @@ const pageEnter = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
-function noop(): void {}
+const SheetLayer = lazy(() => import('./navigator_layers').then((m) => ({ default: m.SheetLayer })));
+const DialogLayer = lazy(() => import('./navigator_layers').then((m) => ({ default: m.DialogLayer })));
 
 interface EntryLayerProps {
   entry: StackEntry<Payload>;
@@ -87,59 +86,22 @@ const EntryLayer = memo(function EntryLayer({ entry, zIndex, onDismiss, onExited
     );
   }
 
-  if (kind === 'sheet') {
-    return (
-      <SwipeableDrawer
-        anchor="bottom"
+  // Sheets and dialogs bring the toolkit's modal machinery: it loads with the first one.
+  const Layer = kind === 'sheet' ? SheetLayer : DialogLayer;
+  return (
+    <Suspense fallback={null}>
+      <Layer
         open={!closing}
+        zIndex={zIndex}
+        dialog={payload.dialog}
         onClose={() => {
           if (dismissible) onDismiss(id);
         }}
-        onOpen={noop}
-        disableSwipeToOpen
-        disableDiscovery
-        sx={{ zIndex }}
-        slotProps={{
-          root: { 'data-navigator-entry': 'sheet' } as Record<string, string>,
-          paper: {
-            sx: {
-              backgroundColor: 'transparent',
-              backgroundImage: 'none',
-              boxShadow: 'none',
-              maxHeight: '100%',
-              overflowY: 'auto',
-            },
-          },
-          transition: { onExited: () => onExited(id) },
-        }}
+        onExited={() => onExited(id)}
       >
         {content}
-      </SwipeableDrawer>
-    );
-  }
-
-  return (
-    <Dialog
-      open={!closing}
-      onClose={() => {
-        if (dismissible) onDismiss(id);
-      }}
-      fullWidth={payload.dialog.fullWidth ?? false}
-      maxWidth={payload.dialog.maxWidth ?? 'sm'}
-      sx={{ zIndex }}
-      slotProps={{
-        root: { 'data-navigator-entry': 'dialog' } as Record<string, string>,
-        paper: {
-          sx: [
-            { backgroundColor: cssColor.surface, backgroundImage: 'none' },
-            ...(Array.isArray(payload.dialog.paperSx) ? payload.dialog.paperSx : [payload.dialog.paperSx]),
-          ],
-        },
-        transition: { onExited: () => onExited(id) },
-      }}
-    >
-      {content}
-    </Dialog>
+      </Layer>
+    </Suspense>
   );
 });
 

@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppTopBar } from './app_top_bar';
+import { WhenTabShownOrIdle } from './tab_shown';
 
 export interface TabFrameProps {
   title: ReactNode;
@@ -26,7 +27,7 @@ export function TabFrame({ title, leading, actions, children, scroll = true }: T
           overflowY: scroll ? 'auto' : 'hidden',
         }}
       >
-        {children}
+        <WhenTabShownOrIdle>{children}</WhenTabShownOrIdle>
       </Box>
     </Box>
   );

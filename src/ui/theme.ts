@@ -1,7 +1,7 @@
 // The app's one theme: dark, right to left, the Cairo family, the colours of the look.
-import { arEG } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { cssColor } from './colors';
+import { toolkitArabic } from './toolkit_locale';
 
 export const FONT_FAMILY = '"Cairo", "Segoe UI", Roboto, Arial, sans-serif';
 
@@ -63,5 +63,5 @@ export const appTheme = createTheme(
       },
     },
   },
-  arEG,
+  toolkitArabic,
 );

@@ -5,12 +5,11 @@ import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import { styled } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, type ReactNode, useRef } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
+import { SearchField } from '../../components/search_field';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
@@ -123,23 +122,11 @@ export function ArticlesScreen(): ReactNode {
       }
     >
       <SearchRow role="search" onSubmit={submit}>
-        <TextField
+        <SearchField
           inputRef={searchRef}
-          placeholder={HINT}
-          size="small"
-          fullWidth
-          autoComplete="off"
-          slotProps={{
-            htmlInput: { enterKeyHint: 'search', 'aria-label': HINT },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search sx={{ color: argb(TEAL), fontSize: 20 }} />
-                </InputAdornment>
-              ),
-              sx: fieldSx,
-            },
-          }}
+          hint={HINT}
+          icon={<Search sx={{ color: argb(TEAL), fontSize: 20 }} />}
+          sx={fieldSx}
         />
         <GradientBtn label="بحث" onTap={() => void load()} />
       </SearchRow>

@@ -203,7 +203,7 @@ describe('the bookings desk', () => {
         name: 'تعديل وإرسال موعد 📅',
       }),
     );
-    expect(within(dialog()).getByText('المريض: سامح فتحي')).toBeTruthy();
+    expect(within(await screen.findByRole('dialog')).getByText('المريض: سامح فتحي')).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole('button', { name: 'تأكيد وإرسال الموعد ✅' }));
     await waitFor(() => expect(messages()).toContain('تم تأكيد وإرسال الموعد للمريض بنجاح ✅'));
     const sent = requests('PATCH', `/api/doctor-medical/bookings/${booking.id}`)[0]!;

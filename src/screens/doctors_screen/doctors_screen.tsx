@@ -6,13 +6,12 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DoctorCard } from '../../components/doctor_card';
 import { GradientBtn } from '../../components/gradient_btn';
+import { SearchField } from '../../components/search_field';
 import type { JsonObject } from '../../models/json_values';
 import { argb } from '../../ui/colors';
 import { useMounted } from '../../ui/mounted';
@@ -22,6 +21,15 @@ import { ALL_SPECIALTIES, createDoctorsLoader, specialtyChipNames } from './doct
 
 const ACCENT = 0xff14b8a6;
 const MUTED = 0xff94a3b8;
+
+const searchSx = {
+  borderRadius: '12px',
+  backgroundColor: argb(0x0affffff),
+  color: argb(0xffffffff),
+  '& fieldset': { borderColor: argb(0x14ffffff) },
+  // A hint too long for a narrow phone ends in an ellipsis, not in the middle of a word.
+  '& input': { textOverflow: 'ellipsis' },
+} as const;
 
 interface FilterChipProps {
   name: string;
@@ -217,37 +225,18 @@ export function DoctorsScreen(): ReactNode {
     >
       <Box sx={{ flex: '0 0 auto', backgroundColor: argb(0xff0b1120), px: 2, pt: 1.5, pb: 1.5 }}>
         <Box component="form" role="search" onSubmit={submitSearch} sx={{ display: 'flex', gap: 1 }}>
-          <TextField
+          <SearchField
             inputRef={searchRef}
-            placeholder="بحث بالتخصص أو اسم الطبيب..."
-            size="small"
-            fullWidth
-            autoComplete="off"
-            slotProps={{
-              htmlInput: { enterKeyHint: 'search', 'aria-label': 'بحث بالتخصص أو اسم الطبيب...' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <MedicalServicesOutlinedIcon sx={{ color: argb(ACCENT), fontSize: 20 }} />
-                  </InputAdornment>
-                ),
-                endAdornment: fieldHasText ? (
-                  <InputAdornment position="end">
-                    <IconButton aria-label="مسح البحث" size="small" onClick={clearSearch} edge="end">
-                      <CloseIcon sx={{ fontSize: 18, color: argb(MUTED) }} />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-                sx: {
-                  borderRadius: '12px',
-                  backgroundColor: argb(0x0affffff),
-                  color: argb(0xffffffff),
-                  '& fieldset': { borderColor: argb(0x14ffffff) },
-                  // A hint too long for a narrow phone ends in an ellipsis, not in the middle of a word.
-                  '& input': { textOverflow: 'ellipsis' },
-                },
-              },
-            }}
+            hint="بحث بالتخصص أو اسم الطبيب..."
+            icon={<MedicalServicesOutlinedIcon sx={{ color: argb(ACCENT), fontSize: 20 }} />}
+            end={
+              fieldHasText ? (
+                <IconButton aria-label="مسح البحث" size="small" onClick={clearSearch} edge="end">
+                  <CloseIcon sx={{ fontSize: 18, color: argb(MUTED) }} />
+                </IconButton>
+              ) : undefined
+            }
+            sx={searchSx}
           />
           <GradientBtn label="بحث" onTap={() => void fetchDoctors()} />
         </Box>

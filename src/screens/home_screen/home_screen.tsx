@@ -12,13 +12,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { DarkCard } from '../../components/dark_card';
 import { DoctorCard } from '../../components/doctor_card';
 import { launchUrlSafe } from '../../components/launch_url_safe';
 import { openUpdateModal } from '../../components/open_update_modal';
 import { reSyncFailure } from '../../components/re_sync';
 import { ApiService } from '../../services/api_service';
+import { markFirstScreenDrawn } from '../../ui/after_first_frame';
 import { argb, cssColor } from '../../ui/colors';
 import { useLatestLoad } from '../../ui/latest_load';
 import { useMounted } from '../../ui/mounted';
@@ -94,6 +95,11 @@ export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): 
   }, [begin]);
 
   useStartOnce(loadInitialData);
+
+  // The app opens on this tab: the start's background work waits for its first load.
+  useEffect(() => {
+    if (!state.isLoading) markFirstScreenDrawn();
+  }, [state.isLoading]);
 
   const channels = readChannels(state.platformChannels);
 

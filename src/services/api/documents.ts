@@ -1,18 +1,13 @@
-import { API_BASE_URL, TIME_LIMITS_MS } from '../../config';
+import { TIME_LIMITS_MS } from '../../config';
 import { platform } from '../../platform';
+import { documentAddress } from './document_address';
 import { showSystemNotification } from './host';
 import { failure, guarded, type ResultMap, requestJson, send } from './http';
 import { DOCUMENT_FILE_PREFIX } from './patient_copies';
 import { asObject, type JsonObject, safeInt, safeStr } from './readers';
 import { type Generation, isCurrent } from './sign_in_generation';
 
-/** A document's address made absolute: a relative one lies under the base address. */
-export function documentAddress(fileUrl: string): string {
-  // The request core takes only a lower-case scheme as an absolute address.
-  const scheme = /^https?:\/\//i.exec(fileUrl);
-  if (scheme) return scheme[0].toLowerCase() + fileUrl.slice(scheme[0].length);
-  return fileUrl.startsWith('/') ? `${API_BASE_URL}${fileUrl}` : `${API_BASE_URL}/${fileUrl}`;
-}
+export { documentAddress };
 
 const SAFE_EXTENSION = /^[A-Za-z0-9]{1,8}$/;
 

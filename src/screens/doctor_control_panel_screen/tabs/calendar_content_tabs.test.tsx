@@ -77,6 +77,7 @@ describe('the calendar tab', () => {
   it('saves at once today and tomorrow as "إجازة سنوية" for every branch, then lists it', async () => {
     await openTab(5);
     click('إضافة إجازة');
+    await screen.findByRole('dialog');
     const now = new Date();
     const today = formatDate(now);
     const tomorrow = formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
@@ -95,6 +96,7 @@ describe('the calendar tab', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 4, 10) });
     await openTab(5);
     click('إضافة إجازة');
+    await screen.findByRole('dialog');
     click('تاريخ البداية 2026-03-04', dialog());
     fireEvent.click(within(await screen.findByRole('grid')).getByRole('gridcell', { name: '10' }));
     click('حسنًا');
@@ -133,6 +135,7 @@ describe('the calendar tab', () => {
       times: 1,
     });
     click('إضافة إجازة');
+    await screen.findByRole('dialog');
     fireEvent.change(field('سبب الإجازة'), { target: { value: 'سفر' } });
     click('حفظ الإجازة ✅', dialog());
     await waitFor(() =>

@@ -214,7 +214,7 @@ describe('the media library', () => {
   it('deletes an image only after yes, by its encoded name, and reloads', async () => {
     await openTab(MEDIA);
     fireEvent.click(screen.getByRole('button', { name: 'حذف غرفة الكشف.svg' }));
-    const ask = screen.getByRole('dialog');
+    const ask = await screen.findByRole('dialog');
     expect(ask.textContent).toContain('حذف الصورة');
     expect(ask.textContent).toContain('هل أنت متأكد من حذف "غرفة الكشف.svg" من مكتبتك؟');
     fireEvent.click(within(ask).getByRole('button', { name: 'إلغاء' }));
@@ -222,7 +222,7 @@ describe('the media library', () => {
     expect(h.standin.log).toHaveLength(0);
 
     fireEvent.click(screen.getByRole('button', { name: 'حذف غرفة الكشف.svg' }));
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'حذف' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'حذف' }));
     await waitFor(() => expect(cellNames()).not.toContain('غرفة الكشف.svg'));
     expect(requests('DELETE', '/api/admin/media/')[0]!.url).toBe(
       `/api/admin/media/${encodeURIComponent('غرفة الكشف.svg')}`,
@@ -237,7 +237,7 @@ describe('the media library', () => {
     await openTab(MEDIA);
     h.standin.override({ method: 'DELETE', path: '/api/admin/media/clinic-front.svg', status: 404, body });
     fireEvent.click(screen.getByRole('button', { name: 'حذف clinic-front.svg' }));
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'حذف' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'حذف' }));
     await waitFor(() => expect(shown()).toEqual([[text, '']]));
     expect(cellNames()).toContain('clinic-front.svg');
     expect(requests('GET', '/api/admin/media')).toHaveLength(0);
@@ -246,7 +246,7 @@ describe('the media library', () => {
   it('previews an image with its name and closes', async () => {
     await openTab(MEDIA);
     fireEvent.click(screen.getByRole('button', { name: 'معاينة clinic-front.svg' }));
-    const preview = screen.getByRole('dialog');
+    const preview = await screen.findByRole('dialog');
     expect(within(preview).getByText('clinic-front.svg')).toBeTruthy();
     expect(within(preview).getByRole('img').getAttribute('src')).toMatch(
       /\/uploads\/media\/1\/clinic-front\.svg$/,
