@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DOCTOR, openPanel, patientBooks, snack } from './panel_support';
-import { overrideStandin, standinLog } from './support';
+import { overrideStandin, settledLog, standinLog } from './support';
 
 const DESK_SEARCH = 'بحث باسم المريض أو رقم الهاتف أو كود الروشتة...';
 const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
@@ -72,7 +72,7 @@ test('the desk counts, filters on the backend and locally, and works a booking t
   await expect(page.getByRole('button', { name: /^تم الكشف والروشتات 🩺 \(\d+\)$/ })).toBeVisible();
 
   // The search is local: no request.
-  const sent = (await standinLog()).length;
+  const sent = (await settledLog()).length;
   await page.getByRole('textbox', { name: DESK_SEARCH }).fill('0108741');
   await expect(page.getByTestId('booking-card')).toHaveCount(1);
   expect((await standinLog()).length).toBe(sent);
@@ -185,7 +185,7 @@ test('the prescriptions search locally and the register searches the trimmed tex
   await page.getByRole('tab', { name: 'الروشتات الطبية ℞' }).click();
   const rxSearch = page.getByRole('textbox', { name: 'ابحث باسم المريض، الهاتف، كود الروشتة أو التشخيص...' });
   await expect(page.getByText(/^\d+ روشتة$/)).toBeVisible();
-  const before = (await standinLog()).length;
+  const before = (await settledLog()).length;
   await rxSearch.fill('لثة');
   await expect(page.getByText('1 روشتة')).toBeVisible();
   await rxSearch.fill('لا يوجد مثله');

@@ -34,6 +34,22 @@ export async function standinLog(): Promise<LoggedRequest[]> {
   return log.filter((r) => r.method !== 'OPTIONS');
 }
 
+/**
+ * The log once no request has come in for half a second: a load still under way sends its
+ * reads before the count a test compares against is taken.
+ */
+export async function settledLog(): Promise<LoggedRequest[]> {
+  let log = await standinLog();
+  const until = Date.now() + 10_000;
+  while (Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 500));
+    const next = await standinLog();
+    if (next.length === log.length) return next;
+    log = next;
+  }
+  return log;
+}
+
 /** Opens the app with clean device storage. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
