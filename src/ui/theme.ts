@@ -20,7 +20,8 @@ export const appTheme = createTheme(
       success: { main: cssColor.success },
       background: { default: cssColor.page, paper: cssColor.surface },
     },
-    typography: { fontFamily: FONT_FAMILY },
+    // Buttons and tabs show their texts as written ("متجر Nuvomar"), not in capitals.
+    typography: { fontFamily: FONT_FAMILY, button: { textTransform: 'none' } },
     components: {
       MuiCssBaseline: {
         styleOverrides: {
