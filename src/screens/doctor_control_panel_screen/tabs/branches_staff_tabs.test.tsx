@@ -1,58 +1,30 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, useStandin } from '../../../services/api/test_support';
-import { NavigatorProvider } from '../../../ui/navigator';
-import type { SnackBarOptions } from '../../../ui/snack_bar';
-import { SnackBarProvider } from '../../../ui/snack_bar';
-import { appTheme } from '../../../ui/theme';
+import { loaded, Providers, recordSnackBars, type ShownSnackBar } from '../../screen_test_support';
 import { DoctorControlPanelScreen } from '../doctor_control_panel_screen';
 
-// Every message the panel shows, in order.
-const snacks = vi.hoisted(() => [] as SnackBarOptions[]);
-vi.mock('../../../components/panel_snacks', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../components/panel_snacks')>();
-  return {
-    ...real,
-    panelSnacks: (api: { showSnackBar(o: SnackBarOptions): void }) =>
-      real.panelSnacks({
-        showSnackBar: (o) => {
-          snacks.push(o);
-          api.showSnackBar(o);
-        },
-      }),
-  };
-});
-
 const h = useStandin();
+let snackBars: () => ShownSnackBar[] = () => [];
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider theme={appTheme}>
-      <SnackBarProvider>
-        <NavigatorProvider>{children}</NavigatorProvider>
-      </SnackBarProvider>
-    </ThemeProvider>
-  );
-}
+beforeEach(() => {
+  snackBars = recordSnackBars();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const BRANCHES_TAB = 10;
 const STAFF_TAB = 11;
 
-async function loaded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByLabelText('جاري التحميل')).toBeNull(), { timeout: 5000 });
-}
-
 async function openPanel(tab: number): Promise<void> {
-  snacks.length = 0;
   await signInAs(h, 'doctor');
   render(<DoctorControlPanelScreen initialTab={tab} />, { wrapper: Providers });
   await loaded();
 }
 
-const last = () => snacks.at(-1);
-const messages = () => snacks.map((s) => s.message);
+const last = () => snackBars().at(-1);
+const messages = () => snackBars().map((s) => s.message);
 const sent = (method: string, path: string) =>
   h.standin.log.filter((r) => r.method === method && r.path === path);
 const reads = (path: string) => sent('GET', path).length;
@@ -99,7 +71,7 @@ describe('the branches tab', () => {
     type('اسم الفرع (مثال: فرع المعادي)', '   ');
     type('عنوان الفرع بالتفصيل', '3 شارع 9، المعادي');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'حفظ الفرع ✅' }));
-    await waitFor(() => expect(last()).toMatchObject({ message: 'اسم الفرع مطلوب', color: 'error' }));
+    await waitFor(() => expect(last()).toMatchObject({ message: 'اسم الفرع مطلوب', color: 'red' }));
     expect(field('عنوان الفرع بالتفصيل').value).toBe('3 شارع 9، المعادي');
     expect(sent('POST', '/api/v1/doctor-panel/branches')).toHaveLength(0);
 
@@ -112,14 +84,12 @@ describe('the branches tab', () => {
       times: 1,
     });
     fireEvent.click(within(dialog()).getByRole('button', { name: 'حفظ الفرع ✅' }));
-    await waitFor(() => expect(last()).toMatchObject({ message: 'اسم الفرع مستخدم من قبل', color: 'error' }));
+    await waitFor(() => expect(last()).toMatchObject({ message: 'اسم الفرع مستخدم من قبل', color: 'red' }));
     expect(field('اسم الفرع (مثال: فرع المعادي)').value).toBe(' فرع المعادي ');
 
     const before = reads('/api/v1/doctor-panel/branches');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'حفظ الفرع ✅' }));
-    await waitFor(() =>
-      expect(last()).toMatchObject({ message: 'تم إضافة الفرع بنجاح ✅', color: 'success' }),
-    );
+    await waitFor(() => expect(last()).toMatchObject({ message: 'تم إضافة الفرع بنجاح ✅', color: 'green' }));
     await waitFor(() => expect(screen.queryByText('إضافة فرع جديد للعيادة')).toBeNull());
     expect(JSON.parse(sent('POST', '/api/v1/doctor-panel/branches').at(-1)!.body)).toEqual({
       name: 'فرع المعادي',
@@ -158,7 +128,7 @@ describe('the branches tab', () => {
     fireEvent.click(within(card('فرع الرحاب')).getByRole('button', { name: 'حذف فرع الرحاب' }));
     await screen.findByText('هل أنت متأكد من حذف (فرع الرحاب)؟');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'نعم، حذف' }));
-    await waitFor(() => expect(last()).toMatchObject({ message, color: 'error' }));
+    await waitFor(() => expect(last()).toMatchObject({ message, color: 'red' }));
     await waitFor(() => expect(reads('/api/v1/doctor-panel/branches')).toBe(before + 1));
   });
 
@@ -166,7 +136,7 @@ describe('the branches tab', () => {
     await openPanel(BRANCHES_TAB);
     fireEvent.click(within(card('فرع الرحاب')).getByRole('button', { name: 'حذف فرع الرحاب' }));
     fireEvent.click(await screen.findByRole('button', { name: 'نعم، حذف' }));
-    await waitFor(() => expect(last()).toMatchObject({ message: 'تم حذف الفرع بنجاح ✅', color: 'success' }));
+    await waitFor(() => expect(last()).toMatchObject({ message: 'تم حذف الفرع بنجاح ✅', color: 'green' }));
     await loaded();
     expect(screen.queryByRole('article', { name: 'فرع الرحاب' })).toBeNull();
   });
@@ -184,7 +154,7 @@ describe('the weekly-schedule editor', () => {
     await openPanel(BRANCHES_TAB);
     h.standin.override({ path: '/api/v1/doctor-panel/branches/13/schedules', method: 'GET', ...override });
     openEditor('فرع مصر الجديدة');
-    await waitFor(() => expect(last()).toMatchObject({ message: 'تعذر تحميل مواعيد الفرع', color: 'error' }));
+    await waitFor(() => expect(last()).toMatchObject({ message: 'تعذر تحميل مواعيد الفرع', color: 'red' }));
     await waitFor(() => expect(screen.queryByLabelText('جاري التحميل')).toBeNull());
     expect(screen.queryByText(/أيام ومواعيد عمل: /)).toBeNull();
   });
@@ -216,7 +186,7 @@ describe('the weekly-schedule editor', () => {
     await waitFor(() =>
       expect(last()).toMatchObject({
         message: 'تم حفظ مواعيد وأيام عمل الفرع بنجاح ✅ ستظهر للمرضى فوراً أثناء الحجز',
-        color: 'success',
+        color: 'green',
       }),
     );
     expect(messages()).toContain('جاري حفظ مواعيد العمل...');
@@ -258,7 +228,7 @@ describe('the weekly-schedule editor', () => {
     await screen.findByText('أيام ومواعيد عمل: فرع مدينة نصر');
     fireEvent.click(within(row('السبت')).getByRole('switch', { name: 'يوم عمل: السبت' }));
     fireEvent.click(screen.getByRole('button', { name: 'حفظ مواعيد وأيام الفرع ✅' }));
-    await waitFor(() => expect(last()?.color).toBe('error'));
+    await waitFor(() => expect(last()?.color).toBe('red'));
     expect(sent('PUT', '/api/v1/doctor-panel/branches/11/schedules')).toHaveLength(1);
     expect(screen.getByText('أيام ومواعيد عمل: فرع مدينة نصر')).toBeTruthy();
     expect(within(row('السبت')).getByText('مغلق في هذا اليوم (عطلة أسبوعية)')).toBeTruthy();
@@ -296,7 +266,7 @@ describe('the staff tab', () => {
     fireEvent.change(password(), { target: { value: '    ' } });
     fireEvent.click(within(dialog()).getByRole('button', { name: 'حفظ الموظف ✅' }));
     await waitFor(() =>
-      expect(last()).toMatchObject({ message: 'يرجى ملء جميع الحقول الإلزامية', color: 'error' }),
+      expect(last()).toMatchObject({ message: 'يرجى ملء جميع الحقول الإلزامية', color: 'red' }),
     );
     expect(field('اسم الموظف بالكامل').value).toBe('منة الله طارق');
     expect(sent('POST', '/api/v1/doctor-panel/staff')).toHaveLength(0);
@@ -304,7 +274,7 @@ describe('the staff tab', () => {
     fireEvent.change(password(), { target: { value: ' Menna#2026 ' } });
     fireEvent.click(within(dialog()).getByRole('button', { name: 'حفظ الموظف ✅' }));
     await waitFor(() =>
-      expect(last()).toMatchObject({ message: 'تم إنشاء حساب الموظف بنجاح ✅', color: 'success' }),
+      expect(last()).toMatchObject({ message: 'تم إنشاء حساب الموظف بنجاح ✅', color: 'green' }),
     );
     await waitFor(() => expect(screen.queryByText('إضافة موظف استقبال جديد')).toBeNull());
     const body = sent('POST', '/api/v1/doctor-panel/staff')[0]!.body;
@@ -346,7 +316,7 @@ describe('the staff tab', () => {
     type('البريد الإلكتروني للدخول', 'menna@clinic.test');
     fireEvent.change(password(), { target: { value: 'Menna#2026' } });
     fireEvent.click(within(dialog()).getByRole('button', { name: 'حفظ الموظف ✅' }));
-    await waitFor(() => expect(last()).toMatchObject({ message: 'فشل إنشاء الموظف', color: 'error' }));
+    await waitFor(() => expect(last()).toMatchObject({ message: 'فشل إنشاء الموظف', color: 'red' }));
     expect(password().value).toBe('Menna#2026');
     expect(JSON.parse(sent('POST', '/api/v1/doctor-panel/staff')[0]!.body).branch_id).toBeNull();
   });
@@ -362,7 +332,7 @@ describe('the staff tab', () => {
     fireEvent.click(within(card('عمر حسن')).getByRole('button', { name: 'حذف عمر حسن' }));
     await screen.findByText('هل أنت متأكد من حذف حساب عمر حسن؟');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'نعم، حذف' }));
-    await waitFor(() => expect(last()?.color).toBe('error'));
+    await waitFor(() => expect(last()?.color).toBe('red'));
     if (message) expect(last()?.message).toBe(message);
     await waitFor(() => expect(reads('/api/v1/doctor-panel/staff')).toBe(before + 1));
   });
@@ -372,6 +342,6 @@ describe('the staff tab', () => {
     fireEvent.click(within(card('ندى إبراهيم')).getByRole('button', { name: 'حذف ندى إبراهيم' }));
     fireEvent.click(await screen.findByRole('button', { name: 'نعم، حذف' }));
     await waitFor(() => expect(screen.queryByRole('article', { name: 'ندى إبراهيم' })).toBeNull());
-    expect(snacks).toEqual([]);
+    expect(snackBars()).toEqual([]);
   });
 });

@@ -1,41 +1,19 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '../../../platform/file_picker';
 import { signInAs, useStandin } from '../../../services/api/test_support';
-import { NavigatorProvider } from '../../../ui/navigator';
-import type { SnackBarOptions } from '../../../ui/snack_bar';
-import { SnackBarProvider } from '../../../ui/snack_bar';
-import { appTheme } from '../../../ui/theme';
+import { loaded, Providers, recordSnackBars, type ShownSnackBar } from '../../screen_test_support';
 import { DoctorControlPanelScreen } from '../doctor_control_panel_screen';
 
-const snacks = vi.hoisted(() => [] as SnackBarOptions[]);
-vi.mock('../../../components/panel_snacks', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../components/panel_snacks')>();
-  return {
-    ...real,
-    panelSnacks: (api: { showSnackBar(o: SnackBarOptions): void }) =>
-      real.panelSnacks({
-        showSnackBar: (o) => {
-          snacks.push(o);
-          api.showSnackBar(o);
-        },
-      }),
-  };
-});
-
 const h = useStandin();
+let snackBars: () => ShownSnackBar[] = () => [];
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider theme={appTheme}>
-      <SnackBarProvider>
-        <NavigatorProvider>{children}</NavigatorProvider>
-      </SnackBarProvider>
-    </ThemeProvider>
-  );
-}
+beforeEach(() => {
+  snackBars = recordSnackBars();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const VISITORS = 4;
 const SERVICES = 8;
@@ -43,19 +21,14 @@ const STORE = 9;
 const MEDIA = 12;
 
 async function openTab(tab: number): Promise<void> {
-  snacks.length = 0;
   await signInAs(h, 'doctor');
   render(<DoctorControlPanelScreen initialTab={tab} />, { wrapper: Providers });
   await loaded();
   h.standin.log.length = 0;
 }
 
-async function loaded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByLabelText('جاري التحميل')).toBeNull(), { timeout: 5000 });
-}
-
 /** Each message with its colour ("" for none). */
-const shown = () => snacks.map((s) => [s.message, s.color ?? '']);
+const shown = () => snackBars().map((s) => [s.message, s.color === 'none' ? '' : s.color]);
 const requests = (method: string, prefix: string) =>
   h.standin.log.filter((r) => r.method === method && r.url.startsWith(prefix));
 const cellNames = () => screen.queryAllByTestId('media-cell').map((c) => c.getAttribute('aria-label'));
@@ -168,7 +141,7 @@ describe('the media library', () => {
     expect(uploads[0]!.body).not.toContain('ثانية.png');
     expect(shown()).toEqual([
       ['جاري رفع الصورة إلى مكتبة العيادة... ⏳', ''],
-      ['تم رفع الصورة بنجاح 📸✅', 'success'],
+      ['تم رفع الصورة بنجاح 📸✅', 'green'],
     ]);
     expect(requests('GET', '/api/admin/media')).toHaveLength(1);
   });
