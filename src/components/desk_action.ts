@@ -3,7 +3,8 @@
 import type { PanelSnacks } from './panel_snacks';
 
 export interface DeskActionTexts {
-  progress: string;
+  /** Shown before the call; a form dialog, which shows its own saving state, has none. */
+  progress?: string;
   success: string;
   /** Shown when the answer carries no `error`. */
   failure: string;
@@ -25,7 +26,7 @@ export async function runSavingAction(
   texts: DeskActionTexts,
   call: () => Promise<{ success?: unknown }>,
 ): Promise<boolean> {
-  tools.snacks.progress(texts.progress);
+  if (texts.progress !== undefined) tools.snacks.progress(texts.progress);
   const answer = await call();
   if (!tools.isMounted()) return true;
   if (answer.success !== true) {
