@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakePlatform, installFakePlatform } from '../platform';
+import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import { ROLE_KEY, TOKEN_KEY, USER_KEY } from '../services/api/session_store';
 import { useNavigator } from '../ui/navigator';
 import { TamvelaApp } from './tamvela_app';

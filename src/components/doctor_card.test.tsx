@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appDoctorActions } from '../app/doctor_actions';
 import { API_BASE_URL } from '../config';
 import type { JsonObject } from '../models/json_values';
-import { type FakePlatform, installFakePlatform } from '../platform';
+import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import { handleBookingFlow } from '../screens/booking/handle_booking_flow';
 import { NavigatorProvider } from '../ui/navigator';
 import { appTheme } from '../ui/theme';

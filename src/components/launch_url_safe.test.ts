@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type FakePlatform, installFakePlatform } from '../platform';
+import { type FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import { launchUrlSafe } from './launch_url_safe';
 
 describe('launchUrlSafe', () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../services/api_service';
+import { installFakePlatform } from './fake_platform';
 import { CapacitorHostBridge, HOST_PLUGIN_NAME, WebHostBridge } from './host_bridge';
-import { installDevicePlatform, installFakePlatform, installPlatform, platform } from './index';
+import { installDevicePlatform, installPlatform, platform } from './index';
 
 // The host's plugin as a device answers it: results wrapped as `{ value }`.
 const host = vi.hoisted(() => ({

@@ -1,28 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 import type { Clipboard } from './clipboard';
-import { MemoryClipboard, webClipboard } from './clipboard';
+import { webClipboard } from './clipboard';
 import type { DebugLog } from './debug_log';
-import { consoleDebugLog, MemoryDebugLog } from './debug_log';
+import { consoleDebugLog } from './debug_log';
 import type { FileDownloader } from './file_downloader';
-import { FetchFileDownloader, TransferFileDownloader } from './file_downloader';
 import type { FilePicker } from './file_picker';
-import { DeviceFilePicker, MemoryFilePicker, WebFilePicker } from './file_picker';
 import type { FileStore } from './files';
-import { CapacitorFiles, MemoryFiles, WebFiles } from './files';
+import { CapacitorFiles, WebFiles } from './files';
 import type { HostBridge } from './host_bridge';
-import { CapacitorHostBridge, MemoryHostBridge, WebHostBridge } from './host_bridge';
+import { CapacitorHostBridge, WebHostBridge } from './host_bridge';
+import { onFirstUse } from './on_first_use';
 import type { PreferencesStore } from './preferences';
-import { capacitorPreferences, MemoryPreferences } from './preferences';
+import { capacitorPreferences } from './preferences';
 import type { ReminderAlarms } from './reminder_alarms';
-import { CapacitorReminderAlarms, MemoryReminderAlarms, WebReminderAlarms } from './reminder_alarms';
 import type { SecureStore } from './secure_store';
-import { capacitorSecureStore, MemorySecureStore } from './secure_store';
+import { capacitorSecureStore } from './secure_store';
 import type { SocialSignIn } from './social_sign_in';
-import { DeviceSocialSignIn, MemorySocialSignIn, StandinSocialSignIn } from './social_sign_in';
 import type { SystemBars } from './system_bars';
-import { deviceSystemBars, MemorySystemBars, webSystemBars } from './system_bars';
+import { deviceSystemBars, webSystemBars } from './system_bars';
 import type { UrlLauncher } from './url_launcher';
-import { deviceUrlLauncher, MemoryUrlLauncher, webUrlLauncher } from './url_launcher';
+import { deviceUrlLauncher, webUrlLauncher } from './url_launcher';
 
 export interface Platform {
   preferences: PreferencesStore;
@@ -61,6 +58,10 @@ export function installDevicePlatform(): Platform {
   return services;
 }
 
+// Loaded on first use: the first screen needs none of them.
+const SIGN_IN: readonly (keyof SocialSignIn)[] = ['initializeGoogle', 'signInWithGoogle', 'signInWithApple'];
+const PICKER: readonly (keyof FilePicker)[] = ['pickDocument', 'pickImages'];
+
 function nativeServices(): Platform {
   const files = new CapacitorFiles();
   return {
@@ -68,11 +69,20 @@ function nativeServices(): Platform {
     secureStore: capacitorSecureStore,
     files,
     hostBridge: new CapacitorHostBridge(),
-    reminderAlarms: new CapacitorReminderAlarms(),
-    socialSignIn: new DeviceSocialSignIn(),
-    filePicker: new DeviceFilePicker(),
+    reminderAlarms: onFirstUse(
+      () => import('./reminder_alarms').then((m) => new m.CapacitorReminderAlarms()),
+      ['reconcile'],
+    ),
+    socialSignIn: onFirstUse(
+      () => import('./social_sign_in').then((m) => new m.DeviceSocialSignIn()),
+      SIGN_IN,
+    ),
+    filePicker: onFirstUse(() => import('./file_picker').then((m) => new m.DeviceFilePicker()), PICKER),
     urlLauncher: deviceUrlLauncher,
-    downloader: new TransferFileDownloader(() => files),
+    downloader: onFirstUse(
+      () => import('./file_downloader').then((m) => new m.TransferFileDownloader(() => files)),
+      ['download'],
+    ),
     debugLog: consoleDebugLog,
     systemBars: deviceSystemBars,
     clipboard: webClipboard,
@@ -86,11 +96,20 @@ function webServices(): Platform {
     secureStore: capacitorSecureStore,
     files,
     hostBridge: new WebHostBridge(),
-    reminderAlarms: new WebReminderAlarms(),
-    socialSignIn: new StandinSocialSignIn(),
-    filePicker: new WebFilePicker(),
+    reminderAlarms: onFirstUse(
+      () => import('./reminder_alarms').then((m) => new m.WebReminderAlarms()),
+      ['reconcile'],
+    ),
+    socialSignIn: onFirstUse(
+      () => import('./social_sign_in').then((m) => new m.StandinSocialSignIn()),
+      SIGN_IN,
+    ),
+    filePicker: onFirstUse(() => import('./file_picker').then((m) => new m.WebFilePicker()), PICKER),
     urlLauncher: webUrlLauncher,
-    downloader: new FetchFileDownloader(() => files),
+    downloader: onFirstUse(
+      () => import('./file_downloader').then((m) => new m.FetchFileDownloader(() => files)),
+      ['download'],
+    ),
     debugLog: consoleDebugLog,
     systemBars: webSystemBars,
     clipboard: webClipboard,
@@ -104,39 +123,4 @@ function webServices(): Platform {
 export function preloadStoredDocuments(): Promise<void> {
   const { files } = platform();
   return files instanceof WebFiles ? files.preloadDocuments() : Promise.resolve();
-}
-
-export interface FakePlatform extends Platform {
-  preferences: MemoryPreferences;
-  secureStore: MemorySecureStore;
-  files: MemoryFiles;
-  hostBridge: MemoryHostBridge;
-  reminderAlarms: MemoryReminderAlarms;
-  socialSignIn: MemorySocialSignIn;
-  filePicker: MemoryFilePicker;
-  urlLauncher: MemoryUrlLauncher;
-  debugLog: MemoryDebugLog;
-  systemBars: MemorySystemBars;
-  clipboard: MemoryClipboard;
-}
-
-/** Installs a fresh set of in-memory services (the downloader still makes real requests). */
-export function installFakePlatform(): FakePlatform {
-  const files = new MemoryFiles();
-  const fake: FakePlatform = {
-    preferences: new MemoryPreferences(),
-    secureStore: new MemorySecureStore(),
-    files,
-    hostBridge: new MemoryHostBridge(),
-    reminderAlarms: new MemoryReminderAlarms(),
-    socialSignIn: new MemorySocialSignIn(),
-    filePicker: new MemoryFilePicker(),
-    urlLauncher: new MemoryUrlLauncher(),
-    downloader: new FetchFileDownloader(() => files),
-    debugLog: new MemoryDebugLog(),
-    systemBars: new MemorySystemBars(),
-    clipboard: new MemoryClipboard(),
-  };
-  current = fake;
-  return fake;
 }

@@ -41,6 +41,12 @@ export function recordSnackBars(): () => ShownSnackBar[] {
 }
 
 /** Waits until no spinner labelled "جاري التحميل" is left. */
+/** A tab screen's view (a chunk of its own) is drawn and its first load is over. */
+export async function tabLoaded(): Promise<void> {
+  await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
+  await loaded();
+}
+
 export async function loaded(): Promise<void> {
   await waitFor(() => expect(screen.queryByLabelText('جاري التحميل')).toBeNull(), { timeout: 10_000 });
 }

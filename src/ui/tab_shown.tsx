@@ -2,7 +2,15 @@
 // first frame (its loader starts at once), but what it draws waits until the first screen's
 // load is drawn and the page is idle, and is then rendered as an interruptible update, so
 // that the visible tab's reads and frames come first.
-import { createContext, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { afterFirstScreen } from './after_first_frame';
 
 // Outside the tab shell (pages, sheets, tests of one screen) everything is shown.
@@ -28,5 +36,19 @@ export function WhenTabShownOrIdle({ children }: { children?: ReactNode }): Reac
       live = false;
     };
   }, [shown, ready]);
-  return ready ? children : null;
+  // Once released, what is inside draws without waiting a second time.
+  return ready ? <TabShownProvider value>{children}</TabShownProvider> : null;
+}
+
+/**
+ * A tab's view whose code is a chunk of its own (`React.lazy`): fetched when the tab is
+ * first shown or, while it is hidden, once the first screen is drawn and the page is idle.
+ * The screen that draws it keeps its state and loader, so these still start at once.
+ */
+export function LazyTabView({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <WhenTabShownOrIdle>
+      <Suspense fallback={null}>{children}</Suspense>
+    </WhenTabShownOrIdle>
+  );
 }

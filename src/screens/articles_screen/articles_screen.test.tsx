@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../services/api/test_support';
 import { ArticleDetailsScreen } from '../article_details_screen/article_details_screen';
-import { loaded, Providers, recordSnackBars } from '../screen_test_support';
+import { Providers, recordSnackBars, tabLoaded } from '../screen_test_support';
 import { ArticlesScreen } from './articles_screen';
 
 const handle = useStandin();
@@ -24,7 +24,7 @@ function search(text: string): void {
 describe('ArticlesScreen', () => {
   it('lists the articles, searches on the server with the text trimmed, and keeps the list after a failure', async () => {
     render(<ArticlesScreen />, { wrapper: Providers });
-    await loaded();
+    await tabLoaded();
     // One page: the seed holds more articles than the list asks for.
     expect(cardTitles()).toHaveLength(15);
     // The one without a summary shows the start of its content.
@@ -41,7 +41,7 @@ describe('ArticlesScreen', () => {
     search('   ');
     await waitFor(() => expect(articleReads()).toHaveLength(3));
     expect(articleReads().at(-1)).toBe('/api/v1/articles?page=1&limit=15');
-    await loaded();
+    await tabLoaded();
     expect(cardTitles()).toEqual(['كيف تقرأ نتيجة تحليل السكر التراكمي؟']);
   });
 
@@ -61,14 +61,14 @@ describe('ArticlesScreen', () => {
       body: { success: true, data: [{ id: 1, title: 'ع', summary: 'م', image_url: 'uploads/a.svg' }] },
     });
     render(<ArticlesScreen />, { wrapper: Providers });
-    await loaded();
+    await tabLoaded();
     expect(document.querySelector('img')?.getAttribute('src')).toBe('uploads/a.svg');
   });
 
   it('shows the empty text when nothing is published', async () => {
     handle.standin.override({ path: '/api/v1/articles', body: { success: true, data: null } });
     render(<ArticlesScreen />, { wrapper: Providers });
-    await loaded();
+    await tabLoaded();
     expect(screen.getByText('لا توجد مقالات منشورة حالياً.')).toBeTruthy();
   });
 });
@@ -83,7 +83,7 @@ describe('ArticleDetailsScreen', () => {
   it('fetches the whole text of a summary and shows it on its own lines, signs as typed', async () => {
     render(<ArticleDetailsScreen article={listItem(9)} />, { wrapper: Providers });
     expect(screen.getByText('جاري تحميل النص الكامل للمقال...')).toBeTruthy();
-    await loaded();
+    await tabLoaded();
     expect(articleReads()).toEqual(['/api/v1/articles/9']);
     const body = document.querySelector('[data-article-content]')!;
     expect(body.children).toHaveLength(0);
@@ -100,14 +100,14 @@ describe('ArticleDetailsScreen', () => {
     ['no id', { title: 'بلا رقم' }, 'لا يوجد محتوى متوفر لهذا المقال حالياً.'],
   ])('asks for nothing with %s', async (_label, article, shown) => {
     render(<ArticleDetailsScreen article={article} />, { wrapper: Providers });
-    await loaded();
+    await tabLoaded();
     expect(document.querySelector('[data-article-content]')?.textContent).toBe(shown);
     expect(handle.standin.log).toHaveLength(0);
   });
 
   it('shows what the list gave when the article cannot be read', async () => {
     render(<ArticleDetailsScreen article={{ id: 999, title: 'مقال محذوف' }} />, { wrapper: Providers });
-    await loaded();
+    await tabLoaded();
     expect(screen.getByText('مقال محذوف')).toBeTruthy();
     expect(screen.getByText('لا يوجد محتوى متوفر لهذا المقال حالياً.')).toBeTruthy();
     expect(screen.getByText('بقلم: منصة Tamvela')).toBeTruthy();

@@ -43,6 +43,8 @@ function doctorReads(): string[] {
 }
 
 async function loaded(): Promise<void> {
+  // The view is a chunk of its own: wait for it before its spinner can be said gone.
+  await screen.findByRole('search', undefined, { timeout: 10_000 });
   await waitFor(() => expect(screen.queryByLabelText('جاري التحميل')).toBeNull());
 }
 
@@ -78,8 +80,10 @@ function query(pairs: Record<string, string>): string {
 
 describe('DoctorsScreen start-up', () => {
   it('reads the specialties, then one page of twenty doctors, and shows a card for each', async () => {
+    // Held back, so the spinner is still up once the view (a chunk of its own) is drawn.
+    handle.standin.override({ path: '/api/v1/doctors', delayMs: 1_500, times: 1 });
     renderScreen();
-    expect(screen.getByLabelText('جاري التحميل')).toBeTruthy();
+    expect(await screen.findByLabelText('جاري التحميل', undefined, { timeout: 5_000 })).toBeTruthy();
     await loaded();
 
     expect(catalogueReads()).toEqual(['/api/v1/specialties', '/api/v1/doctors?page=1&limit=20']);

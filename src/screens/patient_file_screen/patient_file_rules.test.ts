@@ -6,7 +6,7 @@ import {
   PrescriptionItemModel,
   PrescriptionModel,
 } from '../../models/medical_records';
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/fake_platform';
 import { datePart } from './date_part';
 import { deviceCopyUrl, documentWebAddress, isPdfName, viewerKind } from './document_rules';
 import { buildFileForm, FILE_FIELDS, fileSaveOutcome, initialFormValues } from './file_form';

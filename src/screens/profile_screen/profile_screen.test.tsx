@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROLE_KEY, USER_KEY } from '../../services/api/session_store';
 import { signInAs, useStandin } from '../../services/api/test_support';
 import { ApiService } from '../../services/api_service';
-import { loaded, Providers, recordSnackBars } from '../screen_test_support';
+import { Providers, recordSnackBars, tabLoaded } from '../screen_test_support';
 import { ProfileScreen } from './profile_screen';
 
 const handle = useStandin();
@@ -32,9 +32,11 @@ const cancelButtons = () => screen.queryAllByText('إلغاء الحجز ❌').l
 
 describe('ProfileScreen as a guest', () => {
   it('shows the guest form with the shortcuts and the empty appointments, and reads only the configuration', async () => {
+    // Held back, so the spinner is still up once the view (a chunk of its own) is drawn.
+    handle.standin.override({ path: '/api/v1/config', delayMs: 1_500, times: 1 });
     renderProfile();
-    expect(screen.getByLabelText('جاري التحميل')).toBeTruthy();
-    await loaded();
+    expect(await screen.findByLabelText('جاري التحميل', undefined, { timeout: 5_000 })).toBeTruthy();
+    await tabLoaded();
     for (const shown of [
       'guest',
       'غير مسجل',
@@ -63,7 +65,7 @@ describe('ProfileScreen as a guest', () => {
 
   it('reloads when the sign-in page it opened closes', async () => {
     renderProfile();
-    await loaded();
+    await tabLoaded();
     tap('دخول');
     await screen.findByText('تسجيل الدخول والعضوية', undefined, { timeout: 10_000 });
     await signIn();
@@ -76,7 +78,7 @@ describe('ProfileScreen as a guest', () => {
     await signIn();
     handle.device.preferences.failing = true;
     renderProfile();
-    await loaded();
+    await tabLoaded();
     expect(text('guest')).toBeTruthy();
     expect(text('دخول')).toBeTruthy();
   });
@@ -86,7 +88,7 @@ describe('ProfileScreen signed in', () => {
   it("shows the patient's card and asks for the appointments by the record's phone alone", async () => {
     await signIn();
     renderProfile();
-    await loaded();
+    await tabLoaded();
     for (const shown of [
       'أحمد محمود',
       '01001234567',
@@ -106,7 +108,7 @@ describe('ProfileScreen signed in', () => {
   it('without a stored record shows "guest" with the green badge and asks with no phone', async () => {
     await signInAs(handle, 'patient');
     renderProfile();
-    await loaded();
+    await tabLoaded();
     expect(text('guest')).toBeTruthy();
     expect(text('غير مسجل')).toBeTruthy();
     expect(text('عضوية معتمدة ✓')).toBeTruthy();
@@ -117,7 +119,7 @@ describe('ProfileScreen signed in', () => {
     const snackBars = recordSnackBars();
     await signIn();
     renderProfile();
-    await loaded();
+    await tabLoaded();
     fireEvent.click(screen.getAllByText('إلغاء الحجز ❌')[0]!);
     expect(await screen.findByText('تأكيد إلغاء الحجز')).toBeTruthy();
     tap('نعم، إلغاء الحجز');
@@ -133,7 +135,7 @@ describe('ProfileScreen signed in', () => {
     const snackBars = recordSnackBars();
     await signIn();
     renderProfile();
-    await loaded();
+    await tabLoaded();
     const before = handle.standin.log.length;
     tap('تسجيل الخروج');
     await screen.findByText('دخول', undefined, { timeout: 10_000 });
@@ -147,7 +149,7 @@ describe('ProfileScreen signed in', () => {
   it('never lets an earlier, slower load overwrite the reload after a sign-out', async () => {
     await signIn();
     renderProfile();
-    await loaded();
+    await tabLoaded();
     handle.standin.override({ path: '/api/v1/appointments/my-appointments', delayMs: 600, times: 1 });
     fireEvent.click(screen.getByLabelText('تحديث الحساب والمواعيد'));
     await waitFor(() => expect(paths().filter((p) => p.startsWith('/api/v1/appointments'))).toHaveLength(2));
@@ -162,7 +164,7 @@ describe('ProfileScreen signed in', () => {
   it('opens the doctor panel on its bookings tab from the role card', async () => {
     await signIn('doctor');
     renderProfile();
-    await loaded();
+    await tabLoaded();
     tap('لوحة تحكم الطبيب والعيادات 🩺');
     // Its bookings desk is the tab shown first.
     await waitFor(
@@ -186,7 +188,7 @@ describe('ProfileScreen tools', () => {
     if (status !== null) handle.standin.override({ path: '/api/v1/sync', status, body: { success: false } });
     const snackBars = recordSnackBars();
     renderProfile();
-    await loaded();
+    await tabLoaded();
     tap('مزامنة البيانات الشاملة');
     await waitFor(() => expect(snackBars()).toHaveLength(2), { timeout: 10_000 });
     expect(snackBars()).toEqual([{ message: 'جاري المزامنة الشاملة...', color: 'none' }, ending]);
@@ -199,7 +201,7 @@ describe('ProfileScreen tools', () => {
       body: { success: true, data: { latestVersionCode: 5 } },
     });
     renderProfile();
-    await loaded();
+    await tabLoaded();
     tap('تحديث التطبيق متوفر (تنزيل تلقائي مباشر)');
     expect(await screen.findByText('تحديث التطبيق المباشر', undefined, { timeout: 10_000 })).toBeTruthy();
   });
@@ -208,7 +210,7 @@ describe('ProfileScreen tools', () => {
     const snackBars = recordSnackBars();
     await handle.device.preferences.set('cached_full_sync_v2', '{"doctors":[]}');
     renderProfile();
-    await loaded();
+    await tabLoaded();
     tap('تفريغ الذاكرة المؤقتة');
     await waitFor(() => expect(snackBars()).toEqual([{ message: 'تم تفريغ الكاش بنجاح 🧹', color: 'none' }]));
     expect(await handle.device.preferences.get('cached_full_sync_v2')).toBeNull();

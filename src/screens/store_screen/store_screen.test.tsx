@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../services/api/test_support';
-import { loaded, Providers } from '../screen_test_support';
+import { Providers, tabLoaded } from '../screen_test_support';
 import { StoreScreen } from './store_screen';
 
 const handle = useStandin();
@@ -18,7 +18,7 @@ const pressed = () =>
 describe('StoreScreen', () => {
   it('starts on "الكل" and reads by chip, the selected chip again too', async () => {
     render(<StoreScreen />, { wrapper: Providers });
-    await loaded();
+    await tabLoaded();
     expect(pressed()).toEqual(['الكل']);
     expect(names()).toHaveLength(10);
 
@@ -48,7 +48,7 @@ describe('StoreScreen', () => {
 
   it('orders over WhatsApp: a seller without digits through the support number', async () => {
     render(<StoreScreen />, { wrapper: Providers });
-    await loaded();
+    await tabLoaded();
     const card = screen.getByRole('listitem', { name: 'حزام طبي لدعم أسفل الظهر' });
     fireEvent.click(within(card).getByText('طلب عبر واتساب 💬'));
     const first = screen.getByRole('listitem', { name: 'جهاز قياس ضغط ديجيتال' });
@@ -65,11 +65,11 @@ describe('StoreScreen', () => {
 
   it('keeps the products after a failed read and shows the empty text for none', async () => {
     render(<StoreScreen />, { wrapper: Providers });
-    await loaded();
+    await tabLoaded();
     handle.standin.override({ path: '/api/v1/store/products', drop: true, times: 1 });
     fireEvent.click(chip('جديد'));
     await waitFor(() => expect(reads()).toHaveLength(2));
-    await loaded();
+    await tabLoaded();
     expect(names()).toHaveLength(10);
 
     handle.standin.override({ path: '/api/v1/store/products', body: { success: true, data: [] } });

@@ -394,7 +394,7 @@ describe('loginWithGoogle', () => {
 
   it('initialises the device sign-in once with the build client id, again after a failure', async () => {
     vi.resetModules();
-    const platformModule = await import('../../platform');
+    const platformModule = await import('../../platform/fake_platform');
     const auth = await import('./auth');
     const device = platformModule.installFakePlatform();
     let failNext = true;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API_BASE_URL } from '../../config';
-import { type FakePlatform, installFakePlatform } from '../../platform';
+import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
 import { ApiService } from '../api_service';
 
 let device: FakePlatform;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type FakePlatform, installFakePlatform } from '../../platform';
+import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
 import { ApiService } from '../api_service';
 import { SIGNED_OUT_KEYS } from './test_support';
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { type Standin, startStandin } from '../../../standin/server';
 import { API_BASE_URL } from '../../config';
-import { type FakePlatform, installFakePlatform } from '../../platform';
+import { type FakePlatform, installFakePlatform } from '../../platform/fake_platform';
 
 export interface StandinHandle {
   /** The running stand-in (valid inside tests). */
