@@ -54,8 +54,7 @@ test('the doctor sees the clinic visitors, services and store products', async (
 
   await openTab(page, 'متجر Nuvomar');
   // Shown as written, not in the tab bar's capitals.
-  const storeTab = page.getByRole('tab', { name: 'متجر Nuvomar' });
-  expect(await storeTab.evaluate((e) => (e as HTMLElement).innerText.trim())).toBe('متجر Nuvomar');
+  await expect(page.getByRole('tab', { name: 'متجر Nuvomar' })).toHaveCSS('text-transform', 'none');
   await expect(card(page, 'فرشاة أسنان كهربائية')).toContainText('850 ج.م');
   await expect(card(page, 'غسول فم بالفلورايد')).toContainText('120.5 ج.م');
   await expect(card(page, 'خيط أسنان طبي بالنعناع')).toContainText('45.75 ج.م');
