@@ -1,10 +1,10 @@
 import type { DoctorActions } from '../components/doctor_actions';
-import { handleBookingFlow } from '../screens/booking/handle_booking_flow';
 import { openDoctorDetailsScreen } from '../screens/pages';
 
-/** The screens behind every doctor card's buttons. */
+/** The screens behind every doctor card's buttons; the booking road loads with its first use. */
 export const appDoctorActions: DoctorActions = {
-  book: (navigator, doctor) => handleBookingFlow(navigator, doctor),
+  book: async (navigator, doctor) =>
+    (await import('../screens/booking/handle_booking_flow')).handleBookingFlow(navigator, doctor),
   openDetails: (navigator, slug, doctor) => {
     void openDoctorDetailsScreen(navigator, slug, doctor);
   },

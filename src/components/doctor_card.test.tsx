@@ -39,7 +39,7 @@ function renderCard(doctor: JsonObject) {
 const bookButton = (card: HTMLElement) => within(card).getByRole('button', { name: 'احجز موعداً 📅' });
 
 describe('DoctorCard', () => {
-  it('draws an open doctor top to bottom and books with the unchanged record', () => {
+  it('draws an open doctor top to bottom and books with the unchanged record', async () => {
     const doctor = {
       id: 1,
       slug: 'hany',
@@ -65,18 +65,24 @@ describe('DoctorCard', () => {
     expect(card.querySelector('img')?.getAttribute('src')).toBe(`${API_BASE_URL}/uploads/doctors/dr-1.svg`);
 
     fireEvent.click(bookButton(card));
+    // The booking road loads with its first use.
+    await vi.dynamicImportSettled();
     expect(handleBookingFlow).toHaveBeenCalledTimes(1);
     expect(vi.mocked(handleBookingFlow).mock.calls[0]?.[1]).toBe(doctor);
   });
 
-  it.each([1, true])('shows is_closed %j as closed, with a book button that does nothing', (isClosed) => {
-    const card = renderCard({ name: 'د. منى', is_closed: isClosed });
+  it.each([1, true])(
+    'shows is_closed %j as closed, with a book button that does nothing',
+    async (isClosed) => {
+      const card = renderCard({ name: 'د. منى', is_closed: isClosed });
 
-    expect(within(card).getByText('الحجز مغلق')).toBeTruthy();
-    expect(within(card).queryByText('متاح للحجز')).toBeNull();
-    fireEvent.click(bookButton(card));
-    expect(handleBookingFlow).not.toHaveBeenCalled();
-  });
+      expect(within(card).getByText('الحجز مغلق')).toBeTruthy();
+      expect(within(card).queryByText('متاح للحجز')).toBeNull();
+      fireEvent.click(bookButton(card));
+      await vi.dynamicImportSettled();
+      expect(handleBookingFlow).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps the default specialty and hides the stats and contact box when all are empty', () => {
     const card = renderCard({ name: 'سامي', specialty: '', clinic_address: null, clinic_phone: '' });

@@ -1,4 +1,5 @@
 import { parseAddressToBranches } from '../models/booking_records';
+import type * as upkeepDomain from './api/app_upkeep';
 import type * as authDomain from './api/auth';
 import * as bookings from './api/bookings';
 import * as catalogue from './api/catalogue';
@@ -43,7 +44,7 @@ function later<M>(load: () => Promise<M>) {
   };
 }
 
-// The first screen's domains (catalogue, content, sign-in state, host, bookings, updates)
+// The first screen's domains (catalogue, content, sign-in state, host, bookings, version check)
 // come with the start-up code; each of these comes with the screens that call it.
 const auth = later<typeof authDomain>(() => import('./api/auth'));
 const patient = later<typeof patientDomain>(() => import('./api/patient'));
@@ -52,6 +53,7 @@ const doctorPanel = later<typeof doctorPanelDomain>(() => import('./api/doctor_p
 const doctorClinic = later<typeof doctorClinicDomain>(() => import('./api/doctor_panel_clinic'));
 const doctorContent = later<typeof doctorContentDomain>(() => import('./api/doctor_panel_content'));
 const platformAdmin = later<typeof platformAdminDomain>(() => import('./api/platform_admin'));
+const upkeep = later<typeof upkeepDomain>(() => import('./api/app_upkeep'));
 
 /**
  * The only road to the backend. Every network operation answers its failure value
@@ -177,9 +179,9 @@ export const ApiService = Object.freeze({
 
   // Updates and full re-sync
   checkAppVersion: updates.checkAppVersion,
-  downloadUpdateApkDirectly: updates.downloadUpdateApkDirectly,
-  fullReSync: updates.fullReSync,
-  clearLocalCache: updates.clearLocalCache,
+  downloadUpdateApkDirectly: upkeep('downloadUpdateApkDirectly'),
+  fullReSync: upkeep('fullReSync'),
+  clearLocalCache: upkeep('clearLocalCache'),
 });
 
 export type ApiServiceType = typeof ApiService;

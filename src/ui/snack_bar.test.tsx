@@ -43,7 +43,8 @@ describe('SnackBarProvider', () => {
       api?.showSnackBar({ message: 'first', color: 'success', durationMs: 150 });
       api?.showSnackBar({ message: 'second', color: 'error', durationMs: 150 });
     });
-    const first = screen.getByText('first');
+    // The bar's code loads with the first one; its time runs from when it is drawn.
+    const first = await screen.findByText('first');
     expect(screen.queryByText('second')).toBeNull();
     // Green for success (0xFF22C55E).
     expect(getComputedStyle(first.closest('.MuiSnackbarContent-root') as Element).backgroundColor).toBe(

@@ -1,12 +1,24 @@
 // Snack bars at the bottom of the screen, one after another: each runs its time (4 s
 // unless said otherwise), slides away, then the next one comes up.
 import Box from '@mui/material/Box';
-import Slide from '@mui/material/Slide';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { argb, cssColor, withOpacity } from './colors';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { afterFirstScreen } from './after_first_frame';
+import { argb, cssColor } from './colors';
 import { SnackBarQueue } from './snack_bar_queue';
+
+// The bar's own code loads after the first screen, or with the first bar if that is sooner.
+const loadSlide = () => import('./snack_bar_slide');
+const SnackBarSlide = lazy(async () => ({ default: (await loadSlide()).SnackBarSlide }));
 
 export { SnackBarQueue } from './snack_bar_queue';
 
@@ -65,7 +77,12 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [queue] = useState(() => new SnackBarQueue<SnackItem>());
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const [endedId, setEndedId] = useState(0);
+  const [shownId, setShownId] = useState(0);
   const [inset, setInset] = useState('0px');
+
+  useEffect(() => {
+    afterFirstScreen(() => void loadSlide().catch(() => undefined));
+  }, []);
 
   const api = useMemo<SnackBarApi>(() => {
     let nextId = 1;
@@ -85,12 +102,12 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
 
   const open = current !== null && current.id !== endedId;
 
-  // Run the time of the one on screen.
+  // Run the time of the one on screen, from when it is drawn.
   useEffect(() => {
-    if (!current) return;
+    if (!current || current.id !== shownId) return;
     const timer = setTimeout(() => setEndedId(current.id), current.durationMs);
     return () => clearTimeout(timer);
-  }, [current]);
+  }, [current, shownId]);
 
   // Once it has run its time, make room for the next even if no exit event comes.
   useEffect(() => {
@@ -117,33 +134,19 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
           }}
         >
           {current && (
-            <Slide
-              key={current.id}
-              direction="up"
-              in={open}
-              appear
-              onExited={() => {
-                if (queue.current()?.id === current.id) queue.advance();
-              }}
-            >
-              <SnackbarContent
+            <Suspense fallback={null}>
+              <SnackBarSlide
+                key={current.id}
                 message={current.message}
-                sx={{
-                  pointerEvents: 'auto',
-                  width: '100%',
-                  maxWidth: 'none',
-                  borderRadius: 0,
-                  backgroundColor: current.background,
-                  color: cssColor.white,
-                  fontSize: 14,
-                  minHeight: 48,
-                  px: '16px',
-                  py: '6px',
-                  paddingBottom: inset === '0px' ? 'calc(6px + env(safe-area-inset-bottom, 0px))' : '6px',
-                  boxShadow: `0 -2px 8px ${withOpacity(0xff000000, 0.3)}`,
+                background={current.background}
+                open={open}
+                inset={inset}
+                onShown={() => setShownId(current.id)}
+                onExited={() => {
+                  if (queue.current()?.id === current.id) queue.advance();
                 }}
               />
-            </Slide>
+            </Suspense>
           )}
         </Box>
       </SnackBarInsetContext.Provider>

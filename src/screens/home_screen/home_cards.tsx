@@ -7,7 +7,6 @@ import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActive
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import YouTube from '@mui/icons-material/YouTube';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -28,16 +27,38 @@ const WHATSAPP_GREEN = 0xff25d366;
 
 const open = (url: string) => () => void launchUrlSafe(url);
 
-const outlinedSx = {
+const outlined = {
   borderRadius: '10px',
   borderColor: argb(0x33ffffff),
   color: cssColor.white,
   fontFamily: 'inherit',
   fontWeight: 700,
   textTransform: 'none',
-  py: 1,
+  paddingTop: 8,
+  paddingBottom: 8,
   minWidth: 0,
 } as const;
+
+const OutlinedButton = styled(Button)(outlined);
+const SubscribeButton = styled(Button)({
+  ...outlined,
+  borderColor: argb(0x99ffffff),
+  flex: '0 0 auto',
+  paddingLeft: 16,
+  paddingRight: 16,
+});
+
+// The typed `component` prop survives styling only through the component's own type.
+const heading = (styles: { fontSize: number; marginBottom?: number }) =>
+  styled(Typography)({ fontWeight: 800, color: cssColor.white, ...styles }) as typeof Typography;
+
+const ContactTitle = heading({ fontSize: 15, marginBottom: 12 });
+const HubTitle = heading({ fontSize: 17 });
+const ContactColumn = styled('div')({ display: 'flex', flexDirection: 'column', gap: 10 });
+const AccentPhone = styled(PhoneOutlined)({ color: cssColor.accent });
+const GreenWhatsApp = styled(WhatsApp)({ color: argb(WHATSAPP_GREEN) });
+const AccentEmail = styled(EmailOutlined)({ color: cssColor.accent });
+const AccentLanguage = styled(Language)({ color: cssColor.accent });
 
 const TwoColumns = styled('div')({
   display: 'grid',
@@ -49,47 +70,37 @@ export function SiteContactCard({ siteContact }: { siteContact: JsonObject | nul
   const { phone, whatsapp, email } = readContact(siteContact);
   return (
     <DarkCard color={0xff0b1120}>
-      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 800, color: cssColor.white, mb: 1.5 }}>
-        تواصل مع إدارة المنصة والدعم الطبي
-      </Typography>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      <ContactTitle component="h2">تواصل مع إدارة المنصة والدعم الطبي</ContactTitle>
+      <ContactColumn>
         <TwoColumns>
-          <Button
-            variant="outlined"
-            startIcon={<PhoneOutlined sx={{ color: cssColor.accent }} />}
-            onClick={open(`tel:${phone}`)}
-            sx={outlinedSx}
-          >
+          <OutlinedButton variant="outlined" startIcon={<AccentPhone />} onClick={open(`tel:${phone}`)}>
             <bdi dir="ltr">{phone}</bdi>
-          </Button>
-          <Button
+          </OutlinedButton>
+          <OutlinedButton
             variant="outlined"
-            startIcon={<WhatsApp sx={{ color: argb(WHATSAPP_GREEN) }} />}
+            startIcon={<GreenWhatsApp />}
             onClick={open(whatsAppChatUrl(whatsapp))}
-            sx={outlinedSx}
           >
             واتساب
-          </Button>
+          </OutlinedButton>
         </TwoColumns>
-        <Button
+        <OutlinedButton
           fullWidth
           variant="outlined"
-          startIcon={<EmailOutlined sx={{ color: cssColor.accent }} />}
+          startIcon={<AccentEmail />}
           onClick={open(`mailto:${email}`)}
-          sx={outlinedSx}
         >
           <bdi>{email}</bdi>
-        </Button>
-        <Button
+        </OutlinedButton>
+        <OutlinedButton
           fullWidth
           variant="outlined"
-          startIcon={<Language sx={{ color: cssColor.accent }} />}
+          startIcon={<AccentLanguage />}
           onClick={open(WEB_SITE_URL)}
-          sx={outlinedSx}
         >
           زيارة الموقع الإلكتروني للمنصة (<bdi>{WEB_SITE_HOST}</bdi>)
-        </Button>
-      </Box>
+        </OutlinedButton>
+      </ContactColumn>
     </DarkCard>
   );
 }
@@ -122,55 +133,63 @@ const HubCard = styled('article')({
 
 const CardHead = styled('div')({ display: 'flex', alignItems: 'center', gap: 8 });
 
-const cardTitleSx = { flex: 1, minWidth: 0, fontSize: 14, fontWeight: 800, color: cssColor.white } as const;
-const cardLineSx = { fontSize: 12, color: argb(0xffcbd5e1), lineHeight: 1.7 } as const;
+const CardTitle = styled(Typography)({
+  flex: 1,
+  minWidth: 0,
+  fontSize: 14,
+  fontWeight: 800,
+  color: cssColor.white,
+});
+const CardLine = styled(Typography)({ fontSize: 12, color: argb(0xffcbd5e1), lineHeight: 1.7 });
+const Hub = styled('section')({ display: 'flex', flexDirection: 'column', gap: 12 });
+const HubHeadingRow = styled('div')({ display: 'flex', alignItems: 'center', gap: 8 });
+const HubLine = styled(Typography)({ fontSize: 12, color: cssColor.muted, marginTop: 4, lineHeight: 1.7 });
+const RedYouTube = styled(YouTube)({ color: argb(RED) });
+const BlueFacebook = styled(Facebook)({ color: argb(BLUE) });
+const ButtonRow = styled('div')({ display: 'flex', gap: 10 });
+const Grow = styled('div')({ flex: 1, minWidth: 0 });
 
 export function MediaHubSection({ socialPageUrl, live, channelUrl, videoTitle }: ChannelValues): ReactNode {
   return (
-    <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Hub>
+      <div>
+        <HubHeadingRow>
           <span aria-hidden>🔴</span>
-          <Typography component="h2" sx={{ fontSize: 17, fontWeight: 800, color: cssColor.white }}>
-            مركز البثوث وقنوات التواصل
-          </Typography>
-        </Box>
-        <Typography sx={{ fontSize: 12, color: cssColor.muted, mt: 0.5, lineHeight: 1.7 }}>
-          تابع البثوث المباشرة وحلقات التوعية الصحية وأحدث المستجدات فور نشرها
-        </Typography>
-      </Box>
+          <HubTitle component="h2">مركز البثوث وقنوات التواصل</HubTitle>
+        </HubHeadingRow>
+        <HubLine>تابع البثوث المباشرة وحلقات التوعية الصحية وأحدث المستجدات فور نشرها</HubLine>
+      </div>
 
       <HubCard aria-label="Orvane الطبية — YouTube" style={{ border: `1px solid ${withOpacity(RED, 0.35)}` }}>
         <CardHead>
-          <YouTube sx={{ color: argb(RED) }} />
-          <Typography sx={cardTitleSx}>Orvane الطبية — YouTube</Typography>
+          <RedYouTube />
+          <CardTitle>Orvane الطبية — YouTube</CardTitle>
           {live ? (
             <Chip style={chipStyle(RED)}>🔴 مباشر الآن</Chip>
           ) : (
             <Chip style={chipStyle(GREEN)}>متصل</Chip>
           )}
         </CardHead>
-        <Typography sx={cardLineSx}>
+        <CardLine>
           {videoTitle !== '' ? videoTitle : 'أحدث الحلقات والبثوث الطبية التوعوية من كبار الاستشاريين'}
-        </Typography>
-        <Box sx={{ display: 'flex', gap: 1.25 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+        </CardLine>
+        <ButtonRow>
+          <Grow>
             <GradientBtn
               label="مشاهدة القناة 📺"
               colors={[RED, 0xffdc2626]}
               width="infinity"
               onTap={open(channelUrl)}
             />
-          </Box>
-          <Button
+          </Grow>
+          <SubscribeButton
             variant="outlined"
             startIcon={<NotificationsActiveOutlined />}
             onClick={open(subscribeUrl(channelUrl))}
-            sx={{ ...outlinedSx, borderColor: argb(0x99ffffff), flex: '0 0 auto', px: 2 }}
           >
             اشتراك
-          </Button>
-        </Box>
+          </SubscribeButton>
+        </ButtonRow>
       </HubCard>
 
       <HubCard
@@ -178,13 +197,11 @@ export function MediaHubSection({ socialPageUrl, live, channelUrl, videoTitle }:
         style={{ border: `1px solid ${withOpacity(BLUE, 0.35)}` }}
       >
         <CardHead>
-          <Facebook sx={{ color: argb(BLUE) }} />
-          <Typography sx={cardTitleSx}>Orvane — الصفحة الرسمية</Typography>
+          <BlueFacebook />
+          <CardTitle>Orvane — الصفحة الرسمية</CardTitle>
           <Chip style={chipStyle(BLUE)}>متزامن ✓</Chip>
         </CardHead>
-        <Typography sx={cardLineSx}>
-          المنشورات اليومية والاستشارات وأحدث الأخبار الصحية والتفاعل المباشر مع المرضى.
-        </Typography>
+        <CardLine>المنشورات اليومية والاستشارات وأحدث الأخبار الصحية والتفاعل المباشر مع المرضى.</CardLine>
         <GradientBtn
           label="متابعة الصفحة على Facebook ↗"
           colors={[BLUE, 0xff0d6efd]}
@@ -192,7 +209,7 @@ export function MediaHubSection({ socialPageUrl, live, channelUrl, videoTitle }:
           onTap={open(socialPageUrl)}
         />
       </HubCard>
-    </Box>
+    </Hub>
   );
 }
 
@@ -215,22 +232,30 @@ const Perks = styled('div')({
   color: argb(0xffe2e8f0),
 });
 
+const VipHead = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+});
+const VipMark = styled(Typography)({ fontSize: 15, fontWeight: 900, color: argb(GOLD), letterSpacing: 1 });
+const VipTitle = styled(Typography)({ fontSize: 17, fontWeight: 800, color: cssColor.white });
+const VipLine = styled(Typography)({ fontSize: 12, color: cssColor.muted });
+
 export function DigitalVipCard({ onJoin }: { onJoin: () => void }): ReactNode {
   return (
     <VipCard aria-label="VIP MEDICAL CARD">
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 900, color: argb(GOLD), letterSpacing: 1 }}>
+      <VipHead>
+        <VipMark>
           <span aria-hidden>💳 </span>
           <bdi>VIP MEDICAL CARD</bdi>
-        </Typography>
+        </VipMark>
         <Chip style={chipStyle(GOLD)}>مجانية مدى الحياة</Chip>
-      </Box>
-      <Box>
-        <Typography sx={{ fontSize: 17, fontWeight: 800, color: cssColor.white }}>
-          عضوية Tamvela المجانية
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: cssColor.muted }}>عضوية رقمية مدى الحياة</Typography>
-      </Box>
+      </VipHead>
+      <div>
+        <VipTitle>عضوية Tamvela المجانية</VipTitle>
+        <VipLine>عضوية رقمية مدى الحياة</VipLine>
+      </div>
       <Perks>
         <span>🎁 خصومات حصرية</span>
         <span>⚡ أولوية المواعيد</span>

@@ -7,7 +7,6 @@ import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActive
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import SyncOutlined from '@mui/icons-material/SyncOutlined';
 import Badge from '@mui/material/Badge';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
@@ -67,16 +66,32 @@ const DoctorList = styled('ul')({
   gap: 16,
 });
 
-const actionSx = { color: cssColor.white } as const;
-const badgeSx = {
+const Action = styled(IconButton)({ color: cssColor.white });
+const UnreadBadge = styled(Badge)({
   '& .MuiBadge-badge': { backgroundColor: argb(0xffef4444), color: cssColor.white },
-} as const;
+});
+
+// The typed `component` prop survives styling only through the component's own type.
+const TitleText = styled(Typography)({
+  fontSize: 18,
+  fontWeight: 800,
+  color: cssColor.white,
+}) as typeof Typography;
+
+const Loading = styled('div')({
+  display: 'flex',
+  justifyContent: 'center',
+  paddingTop: 24,
+  paddingBottom: 24,
+});
+const AccentProgress = styled(CircularProgress)({ color: cssColor.accent });
+const EmptyText = styled(Typography)({ textAlign: 'center', color: cssColor.muted, fontSize: 14 });
 
 function Title(): ReactNode {
   return (
-    <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 800, color: cssColor.white }}>
+    <TitleText component="h1" noWrap>
       🏥 tamvelas
-    </Typography>
+    </TitleText>
   );
 }
 
@@ -123,43 +138,31 @@ export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): 
 
   const actions = (
     <>
-      <IconButton
-        aria-label="الإشعارات والتنبيهات"
-        title="الإشعارات والتنبيهات"
-        onClick={openBell}
-        sx={actionSx}
-      >
-        <Badge badgeContent={state.unreadCount} invisible={state.unreadCount <= 0} max={9999} sx={badgeSx}>
+      <Action aria-label="الإشعارات والتنبيهات" title="الإشعارات والتنبيهات" onClick={openBell}>
+        <UnreadBadge badgeContent={state.unreadCount} invisible={state.unreadCount <= 0} max={9999}>
           <NotificationsOutlined />
-        </Badge>
-      </IconButton>
-      <IconButton aria-label="مزامنة شاملة" title="مزامنة شاملة" onClick={() => void sync()} sx={actionSx}>
+        </UnreadBadge>
+      </Action>
+      <Action aria-label="مزامنة شاملة" title="مزامنة شاملة" onClick={() => void sync()}>
         <SyncOutlined />
-      </IconButton>
-      <IconButton
-        aria-label="الدعم الفني والواتساب"
-        title="الدعم الفني والواتساب"
-        onClick={chat}
-        sx={actionSx}
-      >
+      </Action>
+      <Action aria-label="الدعم الفني والواتساب" title="الدعم الفني والواتساب" onClick={chat}>
         <ChatOutlined />
-      </IconButton>
+      </Action>
     </>
   );
 
   let doctors: ReactNode;
   if (state.isLoading) {
     doctors = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-        <CircularProgress sx={{ color: cssColor.accent }} aria-label="جاري التحميل" />
-      </Box>
+      <Loading>
+        <AccentProgress aria-label="جاري التحميل" />
+      </Loading>
     );
   } else if (state.doctors.length === 0) {
     doctors = (
       <DarkCard>
-        <Typography sx={{ textAlign: 'center', color: cssColor.muted, fontSize: 14 }}>
-          لا توجد بيانات أطباء حالياً، يرجى المزامنة.
-        </Typography>
+        <EmptyText>لا توجد بيانات أطباء حالياً، يرجى المزامنة.</EmptyText>
       </DarkCard>
     );
   } else {

@@ -5,7 +5,6 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import Search from '@mui/icons-material/Search';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
@@ -30,9 +29,14 @@ const Banner = styled('section')({
 
 const BannerText = styled('div')({ flex: 1, minWidth: 0 });
 
-const bannerTitleSx = { fontSize: 14, fontWeight: 800, color: cssColor.white, lineHeight: 1.5 } as const;
-const bannerLineSx = { fontSize: 12, color: argb(0xffcbd5e1), lineHeight: 1.6 } as const;
-const emojiSx = { fontSize: 24, lineHeight: 1, flex: '0 0 auto' } as const;
+const BannerTitle = styled(Typography)({
+  fontSize: 14,
+  fontWeight: 800,
+  color: cssColor.white,
+  lineHeight: 1.5,
+});
+const BannerLine = styled(Typography)({ fontSize: 12, color: argb(0xffcbd5e1), lineHeight: 1.6 });
+const BannerEmoji = styled(Typography)({ fontSize: 24, lineHeight: 1, flex: '0 0 auto' });
 
 export function LiveBanner({ videoTitle, onWatch }: { videoTitle: string; onWatch: () => void }): ReactNode {
   return (
@@ -40,14 +44,10 @@ export function LiveBanner({ videoTitle, onWatch }: { videoTitle: string; onWatc
       aria-label="بث مباشر"
       style={{ backgroundColor: withOpacity(RED, 0.12), border: `1px solid ${withOpacity(RED, 0.5)}` }}
     >
-      <Typography sx={emojiSx}>🔴</Typography>
+      <BannerEmoji>🔴</BannerEmoji>
       <BannerText>
-        <Typography sx={bannerTitleSx}>بث مباشر نشط الآن على قناة Orvane!</Typography>
-        {videoTitle !== '' && (
-          <Typography noWrap sx={bannerLineSx}>
-            {videoTitle}
-          </Typography>
-        )}
+        <BannerTitle>بث مباشر نشط الآن على قناة Orvane!</BannerTitle>
+        {videoTitle !== '' && <BannerLine noWrap>{videoTitle}</BannerLine>}
       </BannerText>
       <GradientBtn label="مشاهدة 📺" colors={[RED, 0xffdc2626]} onTap={onWatch} />
     </Banner>
@@ -66,12 +66,10 @@ export function UpdateBanner({
       aria-label="تحديث التطبيق"
       style={{ backgroundColor: withOpacity(GREEN, 0.12), border: `1px solid ${withOpacity(GREEN, 0.5)}` }}
     >
-      <Typography sx={emojiSx}>⚡</Typography>
+      <BannerEmoji>⚡</BannerEmoji>
       <BannerText>
-        <Typography sx={bannerTitleSx}>تحديث جديد متوفر للمنصة!</Typography>
-        <Typography
-          sx={bannerLineSx}
-        >{`الإصدار v${latestVersion} — تنزيل وتثبيت تلقائي بدون متصفح`}</Typography>
+        <BannerTitle>تحديث جديد متوفر للمنصة!</BannerTitle>
+        <BannerLine>{`الإصدار v${latestVersion} — تنزيل وتثبيت تلقائي بدون متصفح`}</BannerLine>
       </BannerText>
       <GradientBtn label="تحديث فوري 📥" colors={[GREEN, 0xff16a34a]} onTap={onUpdate} />
     </Banner>
@@ -85,48 +83,67 @@ const Welcome = styled('section')({
   border: `1px solid ${withOpacity(0xff14b8a6, 0.3)}`,
 });
 
+const WelcomeKicker = styled(Typography)({ fontSize: 13, color: cssColor.accent, fontWeight: 700 });
+// The typed `component` prop survives styling only through the component's own type.
+const WelcomeTitle = styled(Typography)({
+  fontSize: 20,
+  fontWeight: 800,
+  color: cssColor.white,
+  marginTop: 4,
+}) as typeof Typography;
+const WelcomeLine = styled(Typography)({
+  fontSize: 13,
+  color: cssColor.muted,
+  marginTop: 8,
+  lineHeight: 1.8,
+});
+
+const SearchPrompt = styled(ButtonBase)({
+  marginTop: 16,
+  width: '100%',
+  justifyContent: 'flex-start',
+  gap: 8,
+  paddingLeft: 16,
+  paddingRight: 16,
+  paddingTop: 10,
+  paddingBottom: 10,
+  borderRadius: '999px',
+  backgroundColor: argb(0x0dffffff),
+  border: `1px solid ${argb(0x1affffff)}`,
+  color: cssColor.muted,
+  fontFamily: 'inherit',
+  fontSize: 13,
+});
+
+const SearchMark = styled(Search)({ color: cssColor.accent, fontSize: 20 });
+
 export function WelcomeCard({ onSearch }: { onSearch: () => void }): ReactNode {
   return (
     <Welcome>
-      <Typography sx={{ fontSize: 13, color: cssColor.accent, fontWeight: 700 }}>صحتك أولويتنا...</Typography>
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: cssColor.white, mt: 0.5 }}>
-        رعاية صحية ذكية في متناول يدك
-      </Typography>
-      <Typography sx={{ fontSize: 13, color: cssColor.muted, mt: 1, lineHeight: 1.8 }}>
-        منصة متكاملة تجمع نخبة الأطباء لحجز المواعيد والاستشارات الطبية الموثوقة
-      </Typography>
-      <ButtonBase
-        onClick={onSearch}
-        sx={{
-          mt: 2,
-          width: '100%',
-          justifyContent: 'flex-start',
-          gap: 1,
-          px: 2,
-          py: 1.25,
-          borderRadius: '999px',
-          backgroundColor: argb(0x0dffffff),
-          border: `1px solid ${argb(0x1affffff)}`,
-          color: cssColor.muted,
-          fontFamily: 'inherit',
-          fontSize: 13,
-        }}
-      >
-        <Search sx={{ color: cssColor.accent, fontSize: 20 }} />
+      <WelcomeKicker>صحتك أولويتنا...</WelcomeKicker>
+      <WelcomeTitle component="h2">رعاية صحية ذكية في متناول يدك</WelcomeTitle>
+      <WelcomeLine>منصة متكاملة تجمع نخبة الأطباء لحجز المواعيد والاستشارات الطبية الموثوقة</WelcomeLine>
+      <SearchPrompt onClick={onSearch}>
+        <SearchMark />
         ابحث بالتخصص، اسم الطبيب، أو العيادة...
-      </ButtonBase>
+      </SearchPrompt>
     </Welcome>
   );
 }
 
+const StatColumn = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 });
+const StatIcon = styled('div')({ color: cssColor.accent, display: 'flex' });
+const StatValue = styled(Typography)({ fontSize: 17, fontWeight: 800, color: cssColor.white });
+const SmallMuted = styled(Typography)({ fontSize: 11, color: cssColor.muted });
+
 function StatCard({ label, value, icon }: { label: string; value: string; icon: ReactNode }): ReactNode {
   return (
     <DarkCard padding="14px 8px">
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-        <Box sx={{ color: cssColor.accent, display: 'flex' }}>{icon}</Box>
-        <Typography sx={{ fontSize: 17, fontWeight: 800, color: cssColor.white }}>{value}</Typography>
-        <Typography sx={{ fontSize: 11, color: cssColor.muted }}>{label}</Typography>
-      </Box>
+      <StatColumn>
+        <StatIcon>{icon}</StatIcon>
+        <StatValue>{value}</StatValue>
+        <SmallMuted>{label}</SmallMuted>
+      </StatColumn>
     </DarkCard>
   );
 }
@@ -156,33 +173,53 @@ export interface QuickCardProps {
   onTap: () => void;
 }
 
+const Quick = styled(ButtonBase)({
+  flex: '1 1 0',
+  minWidth: 0,
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  gap: 4,
+  padding: 12,
+  borderRadius: '14px',
+  fontFamily: 'inherit',
+  textAlign: 'start',
+});
+
+const QuickIcon = styled('div')({ display: 'flex' });
+const QuickTitle = styled(Typography)({
+  fontSize: 13,
+  fontWeight: 800,
+  color: cssColor.white,
+  lineHeight: 1.5,
+});
+
 export function QuickCard({ title, caption, icon, tint, onTap }: QuickCardProps): ReactNode {
   return (
-    <ButtonBase
+    <Quick
       onClick={onTap}
       style={{ backgroundColor: withOpacity(tint, 0.12), border: `1px solid ${withOpacity(tint, 0.35)}` }}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        gap: 0.5,
-        p: 1.5,
-        borderRadius: '14px',
-        fontFamily: 'inherit',
-        textAlign: 'start',
-      }}
     >
-      <Box sx={{ display: 'flex', color: argb(tint) }}>{icon}</Box>
-      <Typography sx={{ fontSize: 13, fontWeight: 800, color: cssColor.white, lineHeight: 1.5 }}>
-        {title}
-      </Typography>
-      <Typography sx={{ fontSize: 11, color: cssColor.muted }}>{caption}</Typography>
-    </ButtonBase>
+      <QuickIcon style={{ color: argb(tint) }}>{icon}</QuickIcon>
+      <QuickTitle>{title}</QuickTitle>
+      <SmallMuted>{caption}</SmallMuted>
+    </Quick>
   );
 }
 
 export const QuickRow = styled('div')({ display: 'flex', gap: 10 });
+
+const HeadingRow = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'space-between' });
+const HeadingTitle = styled(Typography)({
+  fontSize: 17,
+  fontWeight: 800,
+  color: cssColor.white,
+}) as typeof Typography;
+const HeadingAction = styled(Button)({
+  color: cssColor.accent,
+  fontWeight: 700,
+  fontFamily: 'inherit',
+  textTransform: 'none',
+});
 
 export function SectionHeading({
   title,
@@ -194,17 +231,10 @@ export function SectionHeading({
   onAction: () => void;
 }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 800, color: cssColor.white }}>
-        {title}
-      </Typography>
-      <Button
-        onClick={onAction}
-        sx={{ color: cssColor.accent, fontWeight: 700, fontFamily: 'inherit', textTransform: 'none' }}
-      >
-        {action}
-      </Button>
-    </Box>
+    <HeadingRow>
+      <HeadingTitle component="h2">{title}</HeadingTitle>
+      <HeadingAction onClick={onAction}>{action}</HeadingAction>
+    </HeadingRow>
   );
 }
 
@@ -227,33 +257,33 @@ const TipCard = styled('li')({
   border: `1px solid ${withOpacity(0xfff59e0b, 0.3)}`,
 });
 
+const TipKicker = styled('div')({ display: 'flex', alignItems: 'center', gap: 4, color: cssColor.warning });
+const TipMark = styled(LightbulbOutlined)({ fontSize: 18 });
+const TipKickerText = styled(Typography)({ fontSize: 12, fontWeight: 700 });
+const TipHeading = styled(Typography)({ fontSize: 14, fontWeight: 800, color: cssColor.white, marginTop: 8 });
+const TipText = styled(Typography)({
+  fontSize: 12,
+  color: argb(0xffcbd5e1),
+  marginTop: 4,
+  lineHeight: 1.7,
+  display: '-webkit-box',
+  WebkitLineClamp: 4,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
 export function HealthTips({ tips }: { tips: readonly JsonObject[] }): ReactNode {
   return (
     <TipsRow aria-label="نصائح طبية موثوقة">
       {tips.map((tip, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
         <TipCard key={index}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: cssColor.warning }}>
-            <LightbulbOutlined sx={{ fontSize: 18 }} />
-            <Typography sx={{ fontSize: 12, fontWeight: 700 }}>نصيحة اليوم</Typography>
-          </Box>
-          <Typography noWrap sx={{ fontSize: 14, fontWeight: 800, color: cssColor.white, mt: 1 }}>
-            {tipHeading(tip)}
-          </Typography>
-          <Typography
-            sx={{
-              fontSize: 12,
-              color: argb(0xffcbd5e1),
-              mt: 0.5,
-              lineHeight: 1.7,
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {tipText(tip)}
-          </Typography>
+          <TipKicker>
+            <TipMark />
+            <TipKickerText>نصيحة اليوم</TipKickerText>
+          </TipKicker>
+          <TipHeading noWrap>{tipHeading(tip)}</TipHeading>
+          <TipText>{tipText(tip)}</TipText>
         </TipCard>
       ))}
     </TipsRow>
