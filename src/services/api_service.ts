@@ -1,9 +1,10 @@
 import { parseAddressToBranches } from '../models/booking_records';
 import type * as upkeepDomain from './api/app_upkeep';
 import type * as authDomain from './api/auth';
-import * as bookings from './api/bookings';
+import type * as bookingsDomain from './api/bookings';
 import * as catalogue from './api/catalogue';
 import * as content from './api/content';
+import type * as doctorDetailsDomain from './api/doctor_details';
 import type * as doctorPanelDomain from './api/doctor_panel';
 import type * as doctorClinicDomain from './api/doctor_panel_clinic';
 import type * as doctorContentDomain from './api/doctor_panel_content';
@@ -44,8 +45,10 @@ function later<M>(load: () => Promise<M>) {
   };
 }
 
-// The first screen's domains (catalogue, content, sign-in state, host, bookings, version check)
+// The first screen's domains (doctor and specialty lists, content, sign-in state, host, version check)
 // come with the start-up code; each of these comes with the screens that call it.
+const bookings = later<typeof bookingsDomain>(() => import('./api/bookings'));
+const doctorDetails = later<typeof doctorDetailsDomain>(() => import('./api/doctor_details'));
 const auth = later<typeof authDomain>(() => import('./api/auth'));
 const patient = later<typeof patientDomain>(() => import('./api/patient'));
 const documentImage = later<typeof documentImageDomain>(() => import('./api/document_image'));
@@ -92,14 +95,14 @@ export const ApiService = Object.freeze({
   // Catalogue
   getDoctors: catalogue.getDoctors,
   getSpecialties: catalogue.getSpecialties,
-  getDoctorDetails: catalogue.getDoctorDetails,
+  getDoctorDetails: doctorDetails('getDoctorDetails'),
 
   // Patient bookings
-  getMyAppointments: bookings.getMyAppointments,
-  getPendingBooking: bookings.getPendingBooking,
-  bookAppointment: bookings.bookAppointment,
-  cancelAppointment: bookings.cancelAppointment,
-  getLastBookingPhone: bookings.getLastBookingPhone,
+  getMyAppointments: bookings('getMyAppointments'),
+  getPendingBooking: bookings('getPendingBooking'),
+  bookAppointment: bookings('bookAppointment'),
+  cancelAppointment: bookings('cancelAppointment'),
+  getLastBookingPhone: bookings('getLastBookingPhone'),
 
   // Patient file, records, prescriptions, reminders and documents
   getPatientFile: patient('getPatientFile'),
