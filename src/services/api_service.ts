@@ -15,6 +15,7 @@ import type * as patientDomain from './api/patient';
 import type * as platformAdminDomain from './api/platform_admin';
 import { formatImageUrl, safeInt, safeStr } from './api/readers';
 import * as session from './api/session_store';
+import type * as signOutDomain from './api/sign_out';
 import * as updates from './api/updates';
 
 /** The names of a domain module's asynchronous operations. */
@@ -49,6 +50,7 @@ function later<M>(load: () => Promise<M>) {
 // come with the start-up code; each of these comes with the screens that call it.
 const bookings = later<typeof bookingsDomain>(() => import('./api/bookings'));
 const doctorDetails = later<typeof doctorDetailsDomain>(() => import('./api/doctor_details'));
+const signOut = later<typeof signOutDomain>(() => import('./api/sign_out'));
 const auth = later<typeof authDomain>(() => import('./api/auth'));
 const patient = later<typeof patientDomain>(() => import('./api/patient'));
 const documentImage = later<typeof documentImageDomain>(() => import('./api/document_image'));
@@ -76,7 +78,7 @@ export const ApiService = Object.freeze({
   getUser: session.getUser,
   getUserRole: session.getUserRole,
   isLoggedIn: session.isLoggedIn,
-  logout: session.logout,
+  logout: signOut('logout'),
 
   // Sign-in
   login: auth('login'),
