@@ -17,5 +17,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // Every web view that runs es2022 preloads modules itself.
     modulePreload: { polyfill: false },
+    // A plugin registration nobody reads does nothing; the core's own unused plugins
+    // (cookies, HTTP) are dropped with their browser layers.
+    rolldownOptions: { treeshake: { manualPureFunctions: ['registerPlugin'] } },
   },
 });
