@@ -15,8 +15,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // Every web view that runs es2022 preloads modules itself.
-    modulePreload: { polyfill: false },
+    // The app's files are local to the device, so a lazy chunk fetches its own imports as
+    // fast as a preload list would; the start-up chunk carries no such list.
+    modulePreload: false,
     // A plugin registration nobody reads does nothing; the core's own unused plugins
     // (cookies, HTTP) are dropped with their browser layers.
     rolldownOptions: { treeshake: { manualPureFunctions: ['registerPlugin'] } },
