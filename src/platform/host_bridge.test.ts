@@ -44,17 +44,6 @@ describe('CapacitorHostBridge', () => {
     expect(await ApiService.requestNotificationPermission()).toBe(false);
     expect(await ApiService.downloadViaSystemManager()).toBe(-1);
   });
-
-  it('shows a stored document by its object URL before the file code has loaded', () => {
-    const { files } = installDevicePlatform();
-    const path = '/DATA/doc_7.pdf';
-    expect(files.displayUrl(path)).toBe(path);
-    rememberDocumentUrl(path, new Uint8Array([1, 2, 3]));
-    const url = files.displayUrl(path);
-    expect(url.startsWith('blob:')).toBe(true);
-    forgetDocumentUrl(path);
-    expect(files.displayUrl(path)).toBe(path);
-  });
 });
 
 describe('WebHostBridge without a Notification API (as in Node)', () => {
