@@ -12,5 +12,14 @@ export default defineConfig({
   },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    // The app's files are local to the device, so a lazy chunk fetches its own imports as
+    // fast as a preload list would; the start-up chunk carries no such list.
+    modulePreload: false,
+    // A plugin registration nobody reads does nothing; the core's own unused plugins
+    // (cookies, HTTP) are dropped with their browser layers.
+    rolldownOptions: { treeshake: { manualPureFunctions: ['registerPlugin'] } },
+  },
 });

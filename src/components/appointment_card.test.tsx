@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppointmentModel } from '../models/booking_records';
+import { AppointmentModel } from '../models/appointment_model';
 import { signInAs, useStandin } from '../services/api/test_support';
 import { useMounted } from '../ui/mounted';
 import { NavigatorProvider, useNavigator } from '../ui/navigator';

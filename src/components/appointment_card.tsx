@@ -10,7 +10,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { AppointmentModel } from '../models/booking_records';
+import type { AppointmentModel } from '../models/appointment_model';
 import { ApiService } from '../services/api_service';
 import { argb, Colors, cssColor, withOpacity } from '../ui/colors';
 import type { Navigator } from '../ui/navigator';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppointmentModel } from '../models/booking_records';
+import { AppointmentModel } from '../models/appointment_model';
 import {
   appointmentStatusBadge,
   canCancelAppointment,

@@ -1,5 +1,5 @@
 // What the patient's appointment cards (medical file and account tab) show for a booking.
-import type { AppointmentModel } from '../models/booking_records';
+import type { AppointmentModel } from '../models/appointment_model';
 
 export interface StatusBadge {
   text: string;

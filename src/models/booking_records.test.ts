@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AppointmentModel,
-  BookingSettingsModel,
-  BranchModel,
-  BranchScheduleModel,
-  parseAddressToBranches,
-  VacationModel,
-} from './booking_records';
+import { AppointmentModel } from './appointment_model';
+import { BranchModel, BranchScheduleModel, parseAddressToBranches } from './booking_records';
+import { BookingSettingsModel, VacationModel } from './clinic_day_records';
 
 const SIX_DAYS = ['السبت', 'الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس'];
 

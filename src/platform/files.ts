@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory as DeviceDirectory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { documentDisplayUrl, forgetDocumentUrl, hasDocumentUrl, rememberDocumentUrl } from './document_urls';
 
 /**
  * The app's own directories: `documents` (app-private data) and `temporary` (cache).
@@ -165,11 +166,9 @@ export class CapacitorFiles implements FileStore {
  * cannot load a stored file by path, documents get an object URL for display.
  */
 export class WebFiles extends CapacitorFiles {
-  private readonly urls = new Map<string, string>();
-
   override async write(dir: Directory, name: string, data: Uint8Array): Promise<string> {
     const path = await super.write(dir, name, data);
-    if (dir === 'documents') this.remember(path, data);
+    if (dir === 'documents') rememberDocumentUrl(path, data);
     return path;
   }
 
@@ -177,7 +176,7 @@ export class WebFiles extends CapacitorFiles {
     const data = await super.read(dir, name);
     if (data && dir === 'documents') {
       const path = await this.pathOf(dir, name);
-      if (!this.urls.has(path)) this.remember(path, data);
+      if (!hasDocumentUrl(path)) rememberDocumentUrl(path, data);
     }
     return data;
   }
@@ -191,7 +190,7 @@ export class WebFiles extends CapacitorFiles {
   override async exists(dir: Directory, name: string): Promise<boolean> {
     const found = await super.exists(dir, name);
     // A document found on disk is about to be shown by its path.
-    if (found && dir === 'documents' && !this.urls.has(await this.pathOf(dir, name))) {
+    if (found && dir === 'documents' && !hasDocumentUrl(await this.pathOf(dir, name))) {
       await this.read(dir, name).catch(() => null);
     }
     return found;
@@ -199,17 +198,17 @@ export class WebFiles extends CapacitorFiles {
 
   override async rename(dir: Directory, from: string, to: string): Promise<void> {
     await super.rename(dir, from, to);
-    this.forget(await this.pathOf(dir, from));
-    this.forget(await this.pathOf(dir, to));
+    forgetDocumentUrl(await this.pathOf(dir, from));
+    forgetDocumentUrl(await this.pathOf(dir, to));
   }
 
   override async remove(dir: Directory, name: string): Promise<void> {
     await super.remove(dir, name);
-    this.forget(await this.pathOf(dir, name));
+    forgetDocumentUrl(await this.pathOf(dir, name));
   }
 
   override displayUrl(path: string): string {
-    return this.urls.get(path) ?? path;
+    return documentDisplayUrl(path);
   }
 
   /** Gives the documents kept from earlier visits their display addresses. */
@@ -219,18 +218,6 @@ export class WebFiles extends CapacitorFiles {
 
   protected override payload(data: Uint8Array): string | Blob {
     return new Blob([data.slice()]);
-  }
-
-  private remember(path: string, data: Uint8Array): void {
-    this.forget(path);
-    this.urls.set(path, URL.createObjectURL(new Blob([data.slice()])));
-  }
-
-  private forget(path: string): void {
-    const url = this.urls.get(path);
-    if (url === undefined) return;
-    URL.revokeObjectURL(url);
-    this.urls.delete(path);
   }
 }
 

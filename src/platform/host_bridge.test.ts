@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../services/api_service';
+import { forgetDocumentUrl, rememberDocumentUrl } from './document_urls';
 import { installFakePlatform } from './fake_platform';
 import { CapacitorHostBridge, HOST_PLUGIN_NAME, WebHostBridge } from './host_bridge';
 import { installDevicePlatform, installPlatform, platform } from './index';
@@ -70,5 +71,16 @@ describe('installDevicePlatform', () => {
     expect(platform()).toBe(services);
     expect(services.hostBridge).toBeInstanceOf(WebHostBridge);
     expect(await ApiService.downloadViaSystemManager()).toBe(-1);
+  });
+
+  it('shows a stored document by its object URL before the file code has loaded', () => {
+    const { files } = installDevicePlatform();
+    const path = '/DATA/doc_7.pdf';
+    expect(files.displayUrl(path)).toBe(path);
+    rememberDocumentUrl(path, new Uint8Array([1, 2, 3]));
+    const url = files.displayUrl(path);
+    expect(url.startsWith('blob:')).toBe(true);
+    forgetDocumentUrl(path);
+    expect(files.displayUrl(path)).toBe(path);
   });
 });

@@ -3,10 +3,10 @@ import type { Clipboard } from './clipboard';
 import { webClipboard } from './clipboard';
 import type { DebugLog } from './debug_log';
 import { consoleDebugLog } from './debug_log';
+import { documentDisplayUrl } from './document_urls';
 import type { FileDownloader } from './file_downloader';
 import type { FilePicker } from './file_picker';
-import type { FileStore } from './files';
-import { CapacitorFiles, WebFiles } from './files';
+import type { FileStore, WebFiles } from './files';
 import type { HostBridge } from './host_bridge';
 import { CapacitorHostBridge, WebHostBridge } from './host_bridge';
 import { onFirstUse } from './on_first_use';
@@ -61,9 +61,31 @@ export function installDevicePlatform(): Platform {
 // Loaded on first use: the first screen needs none of them.
 const SIGN_IN: readonly (keyof SocialSignIn)[] = ['initializeGoogle', 'signInWithGoogle', 'signInWithApple'];
 const PICKER: readonly (keyof FilePicker)[] = ['pickDocument', 'pickImages'];
+const FILE_OPERATIONS = [
+  'pathOf',
+  'write',
+  'read',
+  'readHead',
+  'exists',
+  'size',
+  'rename',
+  'remove',
+  'list',
+] as const satisfies readonly (keyof FileStore)[];
+type FileOperation = (typeof FILE_OPERATIONS)[number];
+
+/** The browser's stored files can also give earlier visits' documents their addresses. */
+type PreloadingFiles = FileStore & Pick<WebFiles, 'preloadDocuments'>;
 
 function nativeServices(): Platform {
-  const files = new CapacitorFiles();
+  // Only the display address is asked for synchronously; the file code loads on first use.
+  const files: FileStore = {
+    ...onFirstUse<Pick<FileStore, FileOperation>>(
+      () => import('./files').then((m) => new m.CapacitorFiles()),
+      FILE_OPERATIONS,
+    ),
+    displayUrl: (path) => Capacitor.convertFileSrc(path),
+  };
   return {
     preferences: capacitorPreferences,
     secureStore: capacitorSecureStore,
@@ -90,7 +112,13 @@ function nativeServices(): Platform {
 }
 
 function webServices(): Platform {
-  const files = new WebFiles();
+  const files: PreloadingFiles = {
+    ...onFirstUse<Pick<WebFiles, FileOperation | 'preloadDocuments'>>(
+      () => import('./files').then((m) => new m.WebFiles()),
+      [...FILE_OPERATIONS, 'preloadDocuments'],
+    ),
+    displayUrl: documentDisplayUrl,
+  };
   return {
     preferences: capacitorPreferences,
     secureStore: capacitorSecureStore,
@@ -121,6 +149,6 @@ function webServices(): Platform {
  * the background. The first screen shows none, so the entry point runs this after it.
  */
 export function preloadStoredDocuments(): Promise<void> {
-  const { files } = platform();
-  return files instanceof WebFiles ? files.preloadDocuments() : Promise.resolve();
+  const files = platform().files as Partial<PreloadingFiles>;
+  return files.preloadDocuments ? files.preloadDocuments() : Promise.resolve();
 }

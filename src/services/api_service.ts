@@ -1,9 +1,10 @@
 import { parseAddressToBranches } from '../models/booking_records';
 import type * as upkeepDomain from './api/app_upkeep';
 import type * as authDomain from './api/auth';
-import * as bookings from './api/bookings';
+import type * as bookingsDomain from './api/bookings';
 import * as catalogue from './api/catalogue';
 import * as content from './api/content';
+import type * as doctorDetailsDomain from './api/doctor_details';
 import type * as doctorPanelDomain from './api/doctor_panel';
 import type * as doctorClinicDomain from './api/doctor_panel_clinic';
 import type * as doctorContentDomain from './api/doctor_panel_content';
@@ -14,6 +15,7 @@ import type * as patientDomain from './api/patient';
 import type * as platformAdminDomain from './api/platform_admin';
 import { formatImageUrl, safeInt, safeStr } from './api/readers';
 import * as session from './api/session_store';
+import type * as signOutDomain from './api/sign_out';
 import * as updates from './api/updates';
 
 /** The names of a domain module's asynchronous operations. */
@@ -35,17 +37,24 @@ function later<M>(load: () => Promise<M>) {
     });
     return loaded;
   };
-  return <K extends Operation<M>>(name: K): M[K] => {
-    const call = async (...args: unknown[]) => {
-      const operation = (await module())[name] as (...args: unknown[]) => Promise<unknown>;
-      return operation(...args);
-    };
-    return call as M[K];
+  /** The named operations, each waiting for the module at its first call. */
+  return <K extends Operation<M>>(...names: K[]): Pick<M, K> => {
+    const operations: Partial<Record<K, unknown>> = {};
+    for (const name of names) {
+      operations[name] = async (...args: unknown[]) => {
+        const operation = (await module())[name] as (...args: unknown[]) => Promise<unknown>;
+        return operation(...args);
+      };
+    }
+    return operations as Pick<M, K>;
   };
 }
 
-// The first screen's domains (catalogue, content, sign-in state, host, bookings, version check)
+// The first screen's domains (doctor and specialty lists, content, sign-in state, host, version check)
 // come with the start-up code; each of these comes with the screens that call it.
+const bookings = later<typeof bookingsDomain>(() => import('./api/bookings'));
+const doctorDetails = later<typeof doctorDetailsDomain>(() => import('./api/doctor_details'));
+const signOut = later<typeof signOutDomain>(() => import('./api/sign_out'));
 const auth = later<typeof authDomain>(() => import('./api/auth'));
 const patient = later<typeof patientDomain>(() => import('./api/patient'));
 const documentImage = later<typeof documentImageDomain>(() => import('./api/document_image'));
@@ -73,15 +82,17 @@ export const ApiService = Object.freeze({
   getUser: session.getUser,
   getUserRole: session.getUserRole,
   isLoggedIn: session.isLoggedIn,
-  logout: session.logout,
+  ...signOut('logout'),
 
   // Sign-in
-  login: auth('login'),
-  register: auth('register'),
-  verifyRegistrationOtp: auth('verifyRegistrationOtp'),
-  resendRegistrationOtp: auth('resendRegistrationOtp'),
-  loginWithGoogle: auth('loginWithGoogle'),
-  loginWithApple: auth('loginWithApple'),
+  ...auth(
+    'login',
+    'register',
+    'verifyRegistrationOtp',
+    'resendRegistrationOtp',
+    'loginWithGoogle',
+    'loginWithApple',
+  ),
 
   // Host bridge
   showSystemNotification: host.showSystemNotification,
@@ -92,27 +103,31 @@ export const ApiService = Object.freeze({
   // Catalogue
   getDoctors: catalogue.getDoctors,
   getSpecialties: catalogue.getSpecialties,
-  getDoctorDetails: catalogue.getDoctorDetails,
+  ...doctorDetails('getDoctorDetails'),
 
   // Patient bookings
-  getMyAppointments: bookings.getMyAppointments,
-  getPendingBooking: bookings.getPendingBooking,
-  bookAppointment: bookings.bookAppointment,
-  cancelAppointment: bookings.cancelAppointment,
-  getLastBookingPhone: bookings.getLastBookingPhone,
+  ...bookings(
+    'getMyAppointments',
+    'getPendingBooking',
+    'bookAppointment',
+    'cancelAppointment',
+    'getLastBookingPhone',
+  ),
 
   // Patient file, records, prescriptions, reminders and documents
-  getPatientFile: patient('getPatientFile'),
-  savePatientFile: patient('savePatientFile'),
-  getPatientRecords: patient('getPatientRecords'),
-  getPatientPrescriptions: patient('getPatientPrescriptions'),
-  getReminders: patient('getReminders'),
-  addReminder: patient('addReminder'),
-  toggleReminder: patient('toggleReminder'),
-  deleteReminder: patient('deleteReminder'),
-  uploadPatientDocument: patient('uploadPatientDocument'),
+  ...patient(
+    'getPatientFile',
+    'savePatientFile',
+    'getPatientRecords',
+    'getPatientPrescriptions',
+    'getReminders',
+    'addReminder',
+    'toggleReminder',
+    'deleteReminder',
+    'uploadPatientDocument',
+  ),
   documentAddress,
-  fetchDocumentImage: documentImage('fetchDocumentImage'),
+  ...documentImage('fetchDocumentImage'),
 
   // Content and notifications
   getArticles: content.getArticles,
@@ -125,63 +140,69 @@ export const ApiService = Object.freeze({
   markAllNotificationsAsRead: content.markAllNotificationsAsRead,
 
   // Doctor panel and reception desk
-  getDoctorBookings: doctorPanel('getDoctorBookings'),
-  updateDoctorBookingStatus: doctorPanel('updateDoctorBookingStatus'),
-  markBookingAttended: doctorPanel('markBookingAttended'),
-  rescheduleDoctorBooking: doctorPanel('rescheduleDoctorBooking'),
-  getDoctorPrescriptions: doctorPanel('getDoctorPrescriptions'),
-  issueDoctorPrescription: doctorPanel('issueDoctorPrescription'),
-  getDoctorDetailedAnalytics: doctorPanel('getDoctorDetailedAnalytics'),
-  getDoctorClinicVisitors: doctorPanel('getDoctorClinicVisitors'),
-  getDoctorPatients: doctorPanel('getDoctorPatients'),
-  addDoctorPatient: doctorPanel('addDoctorPatient'),
-  getDoctorPatientFile: doctorPanel('getDoctorPatientFile'),
-  getDoctorStaff: doctorClinic('getDoctorStaff'),
-  addDoctorStaff: doctorClinic('addDoctorStaff'),
-  removeDoctorStaff: doctorClinic('removeDoctorStaff'),
-  getDoctorBranches: doctorClinic('getDoctorBranches'),
-  addDoctorBranch: doctorClinic('addDoctorBranch'),
-  deleteDoctorBranch: doctorClinic('deleteDoctorBranch'),
-  getDoctorBranchSchedules: doctorClinic('getDoctorBranchSchedules'),
-  readDoctorBranchSchedules: doctorClinic('readDoctorBranchSchedules'),
-  updateDoctorBranchSchedules: doctorClinic('updateDoctorBranchSchedules'),
-  getDoctorVacations: doctorClinic('getDoctorVacations'),
-  addDoctorVacation: doctorClinic('addDoctorVacation'),
-  deleteDoctorVacation: doctorClinic('deleteDoctorVacation'),
-  getDoctorBookingSettings: doctorClinic('getDoctorBookingSettings'),
-  updateDoctorBookingSettings: doctorClinic('updateDoctorBookingSettings'),
-  getDoctorMedia: doctorContent('getDoctorMedia'),
-  uploadDoctorMedia: doctorContent('uploadDoctorMedia'),
-  deleteDoctorMedia: doctorContent('deleteDoctorMedia'),
-  getDoctorStoreProductsList: doctorContent('getDoctorStoreProductsList'),
-  getDoctorServicesList: doctorContent('getDoctorServicesList'),
-  getDoctorArticlesList: doctorContent('getDoctorArticlesList'),
-  addDoctorArticle: doctorContent('addDoctorArticle'),
-  deleteDoctorArticle: doctorContent('deleteDoctorArticle'),
-  getDoctorConsultations: doctorContent('getDoctorConsultations'),
-  replyDoctorConsultation: doctorContent('replyDoctorConsultation'),
+  ...doctorPanel(
+    'getDoctorBookings',
+    'updateDoctorBookingStatus',
+    'markBookingAttended',
+    'rescheduleDoctorBooking',
+    'getDoctorPrescriptions',
+    'issueDoctorPrescription',
+    'getDoctorDetailedAnalytics',
+    'getDoctorClinicVisitors',
+    'getDoctorPatients',
+    'addDoctorPatient',
+    'getDoctorPatientFile',
+  ),
+  ...doctorClinic(
+    'getDoctorStaff',
+    'addDoctorStaff',
+    'removeDoctorStaff',
+    'getDoctorBranches',
+    'addDoctorBranch',
+    'deleteDoctorBranch',
+    'getDoctorBranchSchedules',
+    'readDoctorBranchSchedules',
+    'updateDoctorBranchSchedules',
+    'getDoctorVacations',
+    'addDoctorVacation',
+    'deleteDoctorVacation',
+    'getDoctorBookingSettings',
+    'updateDoctorBookingSettings',
+  ),
+  ...doctorContent(
+    'getDoctorMedia',
+    'uploadDoctorMedia',
+    'deleteDoctorMedia',
+    'getDoctorStoreProductsList',
+    'getDoctorServicesList',
+    'getDoctorArticlesList',
+    'addDoctorArticle',
+    'deleteDoctorArticle',
+    'getDoctorConsultations',
+    'replyDoctorConsultation',
+  ),
 
   // Platform administration
-  getPlatformStats: platformAdmin('getPlatformStats'),
-  getPlatformDoctors: platformAdmin('getPlatformDoctors'),
-  getPlatformUsers: platformAdmin('getPlatformUsers'),
-  getPlatformSpecialtiesList: platformAdmin('getPlatformSpecialtiesList'),
-  getPlatformAppointments: platformAdmin('getPlatformAppointments'),
-  getPlatformBackups: platformAdmin('getPlatformBackups'),
-  addPlatformDoctor: platformAdmin('addPlatformDoctor'),
-  updatePlatformDoctor: platformAdmin('updatePlatformDoctor'),
-  deletePlatformDoctor: platformAdmin('deletePlatformDoctor'),
-  deletePlatformUser: platformAdmin('deletePlatformUser'),
-  resetPlatformUserPassword: platformAdmin('resetPlatformUserPassword'),
-  addPlatformSpecialty: platformAdmin('addPlatformSpecialty'),
-  deletePlatformSpecialty: platformAdmin('deletePlatformSpecialty'),
-  createPlatformBackup: platformAdmin('createPlatformBackup'),
+  ...platformAdmin(
+    'getPlatformStats',
+    'getPlatformDoctors',
+    'getPlatformUsers',
+    'getPlatformSpecialtiesList',
+    'getPlatformAppointments',
+    'getPlatformBackups',
+    'addPlatformDoctor',
+    'updatePlatformDoctor',
+    'deletePlatformDoctor',
+    'deletePlatformUser',
+    'resetPlatformUserPassword',
+    'addPlatformSpecialty',
+    'deletePlatformSpecialty',
+    'createPlatformBackup',
+  ),
 
   // Updates and full re-sync
   checkAppVersion: updates.checkAppVersion,
-  downloadUpdateApkDirectly: upkeep('downloadUpdateApkDirectly'),
-  fullReSync: upkeep('fullReSync'),
-  clearLocalCache: upkeep('clearLocalCache'),
+  ...upkeep('downloadUpdateApkDirectly', 'fullReSync', 'clearLocalCache'),
 });
 
 export type ApiServiceType = typeof ApiService;

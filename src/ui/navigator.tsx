@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { lazy, memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { leaveApp, listenAndroidBackButton } from '../platform/back_button';
 import { cssColor } from './colors';
-import { HistorySync } from './history_sync';
+import type { HistorySync } from './history_sync';
 import {
   type DialogOptions,
   EntryContext,
@@ -120,13 +120,31 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
       }
     };
 
-    const history =
-      typeof window === 'undefined'
-        ? null
-        : new HistorySync(window, { depth: () => stack.depth, onBrowserBack: closeFromOutside });
+    // The browser's history is only written once something opens, so its code loads with
+    // the first entry; once there it catches up with whatever is open by then.
+    let history: HistorySync | null = null;
+    let historyLoading = false;
+    let historyRunning = false;
+    const syncHistory = (): void => {
+      if (history) {
+        history.request();
+        return;
+      }
+      if (historyLoading || typeof window === 'undefined') return;
+      historyLoading = true;
+      import('./history_sync').then(
+        (m) => {
+          history = new m.HistorySync(window, { depth: () => stack.depth, onBrowserBack: closeFromOutside });
+          if (historyRunning) history.start();
+        },
+        () => {
+          historyLoading = false;
+        },
+      );
+    };
 
     const close = (id: number, result: unknown): void => {
-      if (stack.close(id, result)) history?.request();
+      if (stack.close(id, result)) syncHistory();
     };
 
     const open = <T,>(
@@ -143,7 +161,7 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
         dismissible,
       );
       entryId = id;
-      history?.request();
+      syncHistory();
       return result;
     };
 
@@ -173,7 +191,14 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
 
     return {
       navigator,
-      history,
+      startHistory: () => {
+        historyRunning = true;
+        history?.start();
+      },
+      stopHistory: () => {
+        historyRunning = false;
+        history?.stop();
+      },
       androidBack,
       dismiss: (id: number) => close(id, undefined),
       exited: (id: number) => stack.finish(id),
@@ -181,11 +206,11 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
   }, [stack]);
 
   useEffect(() => {
-    controller.history?.start();
+    controller.startHistory();
     const stopBack = listenAndroidBackButton(controller.androidBack);
     return () => {
       stopBack();
-      controller.history?.stop();
+      controller.stopHistory();
     };
   }, [controller]);
 

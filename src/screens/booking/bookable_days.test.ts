@@ -1,10 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  BookingSettingsModel,
-  BranchModel,
-  BranchScheduleModel,
-  VacationModel,
-} from '../../models/booking_records';
+import { BranchModel, BranchScheduleModel } from '../../models/booking_records';
+import { BookingSettingsModel, VacationModel } from '../../models/clinic_day_records';
 import { type BookableDaysInput, calculateAvailableDates, normalizeDay } from './bookable_days';
 
 // The clinic's days are Cairo's days, daylight-saving changes included.

@@ -2,7 +2,8 @@
 // weekly schedule (else the doctor's booking days, else the six default days), the today lock
 // and the doctor's vacations. The clinic sets the time later, so only days are offered.
 import { DEFAULT_WORKING_DAYS } from '../../config';
-import type { BookingSettingsModel, BranchModel, VacationModel } from '../../models/booking_records';
+import type { BranchModel } from '../../models/booking_records';
+import type { BookingSettingsModel, VacationModel } from '../../models/clinic_day_records';
 import { formatDate } from '../../ui/date_format';
 
 export const BOOKING_WINDOW_DAYS = 21;

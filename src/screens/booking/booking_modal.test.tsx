@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BookingSettingsModel, BranchModel, BranchScheduleModel } from '../../models/booking_records';
+import { BranchModel, BranchScheduleModel } from '../../models/booking_records';
+import { BookingSettingsModel } from '../../models/clinic_day_records';
 import type { JsonObject } from '../../models/json_values';
 import { signInAs, useStandin } from '../../services/api/test_support';
 import { formatDate } from '../../ui/date_format';

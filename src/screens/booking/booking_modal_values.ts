@@ -1,7 +1,8 @@
 // What the booking form reads from the road's doctor record R (and D, R's nested `doctor`
 // map or R itself): its header, its branches and the booking data of the days.
 import { doctorDisplayName } from '../../components/doctor_record';
-import { BookingSettingsModel, BranchModel, VacationModel } from '../../models/booking_records';
+import { BranchModel } from '../../models/booking_records';
+import { BookingSettingsModel, VacationModel } from '../../models/clinic_day_records';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { chainValue, innerDoctor } from '../doctor_details_screen/doctor_details_values';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { doctorListItem } from '../../../standin/routes/catalogue';
 import { today } from '../../../standin/store';
-import { BookingSettingsModel } from '../../models/booking_records';
+import { BookingSettingsModel } from '../../models/clinic_day_records';
 import type { JsonObject } from '../../models/json_values';
 import { signInAs, useStandin } from '../../services/api/test_support';
 import type { Navigator } from '../../ui/navigator';

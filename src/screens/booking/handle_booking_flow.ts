@@ -1,7 +1,7 @@
 // The one entry to booking, called by every "book" button with a doctor record: complete the
 // record with the doctor's booking data when it lacks them, warn about a booking still under
 // review with the same doctor, then open the form (signed in) or the sign-in prompt (guest).
-import type { AppointmentModel } from '../../models/booking_records';
+import type { AppointmentModel } from '../../models/appointment_model';
 import { isObject, type JsonObject, textForm } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import type { Navigator } from '../../ui/navigator';

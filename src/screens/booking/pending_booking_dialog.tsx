@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { doctorDisplayName } from '../../components/doctor_record';
 import { LtrRuns } from '../../components/ltr_runs';
-import type { AppointmentModel } from '../../models/booking_records';
+import type { AppointmentModel } from '../../models/appointment_model';
 import { argb, Colors, cssColor, withOpacity } from '../../ui/colors';
 import type { DialogOptions, EntryHandle } from '../../ui/navigator';
 import type { PendingChoice } from './handle_booking_flow';

@@ -1,7 +1,8 @@
 // What the doctor's page shows, read from the shown record R and from D (R's nested `doctor`
 // map, else R itself), and the record its book bar hands to the booking road.
 import { API_BASE_URL } from '../../config';
-import { BookingSettingsModel, BranchModel, VacationModel } from '../../models/booking_records';
+import { BranchModel } from '../../models/booking_records';
+import { BookingSettingsModel, VacationModel } from '../../models/clinic_day_records';
 import { isObject, type JsonObject, objectItems, textForm } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 

@@ -2,7 +2,7 @@
 import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import type { ReactNode } from 'react';
 import { AppointmentCard } from '../../components/appointment_card';
-import type { AppointmentModel } from '../../models/booking_records';
+import type { AppointmentModel } from '../../models/appointment_model';
 import { EmptyState, TabColumn } from './common_parts';
 
 export interface AppointmentsTabProps {

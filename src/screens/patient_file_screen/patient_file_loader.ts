@@ -1,7 +1,7 @@
 // The medical file's one load: the sign-in test, then the file with its documents, the
 // appointments, the records, the prescriptions and the reminders, one after the other,
 // each guarded by itself. Pure of React, so it is tested without rendering.
-import { AppointmentModel } from '../../models/booking_records';
+import { AppointmentModel } from '../../models/appointment_model';
 import { isObject } from '../../models/json_values';
 import {
   type MedicalRecordModel,

@@ -13,7 +13,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { confirmCancelAppointment } from '../../components/appointment_card';
-import type { AppointmentModel } from '../../models/booking_records';
+import type { AppointmentModel } from '../../models/appointment_model';
 import type {
   PatientDocumentModel,
   PatientReminderModel,

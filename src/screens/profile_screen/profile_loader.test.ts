@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppointmentModel } from '../../models/booking_records';
+import { AppointmentModel } from '../../models/appointment_model';
 import {
   accountCardTexts,
   applyProfile,
+  appointmentsOf,
   INITIAL_PROFILE,
   type ProfileState,
   roleCardFor,
@@ -63,20 +64,21 @@ describe('applyProfile', () => {
     appointments: [shownAppointment],
     isLoading: true,
   };
-  const member = (appointments: unknown) =>
+  const member = (answer: unknown) =>
     ({
       signedIn: true,
       hasUpdate: false,
       user: { name: 'أحمد' },
       role: 'patient',
       phone: '0100',
-      appointments,
+      appointments: appointmentsOf(answer, AppointmentModel),
     }) as const;
 
   it.each([
     ['a failed read keeps the list', { success: false, error: 'x', data: [] }, [shownAppointment]],
     ['a data that is no list keeps it', { success: true, data: {} }, [shownAppointment]],
     ['no data empties it', { success: true }, []],
+    ['items that are no appointment records are left out', { success: true, data: [{ id: 9 }] }, []],
   ])('%s', (_label, appointments, expected) => {
     const next = applyProfile(shown, member(appointments));
     expect(next.appointments).toEqual(expected);

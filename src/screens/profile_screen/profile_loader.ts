@@ -1,7 +1,7 @@
 // The account tab's loader and what it shows of the sign-in state: the update check, the
 // stored user, role and appointments, read one after another and applied together.
 import { readUpdateOffer } from '../../components/update_offer';
-import { AppointmentModel } from '../../models/booking_records';
+import type { AppointmentModel } from '../../models/appointment_model';
 import { isObject, type JsonObject, safeStr } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 
@@ -35,7 +35,8 @@ export type ProfileAnswer =
       user: JsonObject | null;
       role: string | null;
       phone: string;
-      appointments: unknown;
+      /** Null for a failed read: the list shown stays. */
+      appointments: AppointmentModel[] | null;
     };
 
 async function updateOffered(): Promise<boolean> {
@@ -64,16 +65,25 @@ export async function readProfile(): Promise<ProfileAnswer> {
   if (session === null) return { signedIn: false, hasUpdate };
   const phone = session.user ? safeStr(session.user.phone) : '';
   // Without a phone of its own the operation finds the contact itself.
-  const appointments = await ApiService.getMyAppointments(phone === '' ? {} : { phone });
-  return { signedIn: true, hasUpdate, ...session, phone, appointments };
+  const answer = await ApiService.getMyAppointments(phone === '' ? {} : { phone });
+  // The records' code came with the bookings code the read above loaded; the first screen
+  // of a guest needs neither.
+  const { AppointmentModel } = await import('../../models/appointment_model');
+  return {
+    signedIn: true,
+    hasUpdate,
+    ...session,
+    phone,
+    appointments: appointmentsOf(answer, AppointmentModel),
+  };
 }
 
 /** The appointments of a good answer, or null for a failed read (the list shown stays). */
-function appointmentsOf(answer: unknown): AppointmentModel[] | null {
+export function appointmentsOf(answer: unknown, model: typeof AppointmentModel): AppointmentModel[] | null {
   if (!isObject(answer) || answer.success !== true) return null;
   const data = answer.data ?? null;
   if (data === null) return [];
-  return Array.isArray(data) ? data.filter((item) => item instanceof AppointmentModel) : null;
+  return Array.isArray(data) ? data.filter((item) => item instanceof model) : null;
 }
 
 export function applyProfile(previous: ProfileState, answer: ProfileAnswer): ProfileState {
@@ -86,7 +96,7 @@ export function applyProfile(previous: ProfileState, answer: ProfileAnswer): Pro
     role: answer.role,
     userPhone: answer.phone,
     hasUpdate: answer.hasUpdate,
-    appointments: appointmentsOf(answer.appointments) ?? previous.appointments,
+    appointments: answer.appointments ?? previous.appointments,
     isLoading: false,
   };
 }

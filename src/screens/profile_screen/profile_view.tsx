@@ -26,7 +26,7 @@ import { launchUrlSafe } from '../../components/launch_url_safe';
 import { openUpdateModal } from '../../components/open_update_modal';
 import { reSyncFailure } from '../../components/re_sync';
 import { WEB_SITE_HOST, WEB_SITE_URL } from '../../config';
-import type { AppointmentModel } from '../../models/booking_records';
+import type { AppointmentModel } from '../../models/appointment_model';
 import { ApiService } from '../../services/api_service';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
 import { useMounted } from '../../ui/mounted';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BOOKINGS } from '../../../standin/shared';
 import { today } from '../../../standin/store';
-import { AppointmentModel } from '../../models/booking_records';
+import { AppointmentModel } from '../../models/appointment_model';
 import { ApiService } from '../api_service';
 import { BAD_ANSWERS } from './bad_answers';
 import type { BookingRequest } from './bookings';

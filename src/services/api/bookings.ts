@@ -1,4 +1,4 @@
-import { AppointmentModel } from '../../models/booking_records';
+import { AppointmentModel } from '../../models/appointment_model';
 import { platform } from '../../platform';
 import { showSystemNotification } from './host';
 import { failure, guarded, path, query, type ResultMap, requestJson } from './http';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BookingSettingsModel, type BranchModel } from '../../models/booking_records';
+import type { BranchModel } from '../../models/booking_records';
+import { BookingSettingsModel } from '../../models/clinic_day_records';
 import { ApiService } from '../api_service';
 import { answerRows, BAD_ANSWERS, type StandinAnswer } from './bad_answers';
 import { useStandin } from './test_support';

@@ -1,8 +1,7 @@
 import { BUILT_IN_SPECIALTIES, PAGE_SIZES } from '../../config';
-import { BookingSettingsModel, BranchModel, VacationModel } from '../../models/booking_records';
 import { platform } from '../../platform';
-import { failure, guarded, path, query, type ResultMap, requestJson } from './http';
-import { asObject, field, isObject, objectItems } from './readers';
+import { failure, guarded, query, type ResultMap, requestJson } from './http';
+import { asObject, field, isObject } from './readers';
 
 export const CATALOGUE_KEY = 'cached_full_sync_v2';
 
@@ -58,28 +57,4 @@ export async function getSpecialties(): Promise<ResultMap> {
     if (isObject(json) && json.success === true && Array.isArray(json.data)) return json;
     return builtInSpecialties();
   }, builtInSpecialties);
-}
-
-export async function getDoctorDetails(slugOrId: string): Promise<ResultMap> {
-  return guarded(
-    async () => {
-      const { json } = await requestJson({
-        method: 'GET',
-        path: path`/api/v1/doctors/${slugOrId}`,
-        set: 'J',
-      });
-      const body = asObject(json, 'doctor answer');
-      const data = field(body, 'data');
-      if (body.success !== true || data === null) return body;
-      const payload = asObject(data, 'doctor payload');
-      const settings = field(payload, 'booking_settings');
-      const doctor = field(payload, 'doctor');
-      const merged: ResultMap = { ...(isObject(doctor) ? doctor : {}), ...payload };
-      merged.parsed_branches = objectItems(field(payload, 'branches')).map(BranchModel.fromJson);
-      merged.parsed_settings = isObject(settings) ? BookingSettingsModel.fromJson(settings) : null;
-      merged.parsed_vacations = objectItems(field(payload, 'vacations')).map(VacationModel.fromJson);
-      return { success: true, data: merged };
-    },
-    (error) => failure(error),
-  );
 }

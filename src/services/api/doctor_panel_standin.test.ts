@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../standin/types';
 import type { AppNotificationModel } from '../../models/app_notification_model';
-import type {
-  AppointmentModel,
-  BookingSettingsModel,
-  BranchModel,
-  VacationModel,
-} from '../../models/booking_records';
+import type { AppointmentModel } from '../../models/appointment_model';
+import type { BranchModel } from '../../models/booking_records';
+import type { BookingSettingsModel, VacationModel } from '../../models/clinic_day_records';
 import { ApiService } from '../api_service';
 import { signInAs, useStandin } from './test_support';
 
