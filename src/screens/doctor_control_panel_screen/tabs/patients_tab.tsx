@@ -23,6 +23,7 @@ import { mirroredIcon } from '../../../ui/directional_icons';
 import { openAddPatientDialog } from '../add_patient_dialog';
 import { usePanel } from '../panel_context';
 import { patientCardValues } from '../patients';
+import { RowCard } from './row_card';
 
 // Points the reading way: to the left in right to left.
 const NextIcon = mirroredIcon(ArrowForwardIos);
@@ -50,20 +51,7 @@ function PatientCard({ patient }: { patient: JsonObject }): ReactNode {
   const { viewPatientDetails } = usePanel();
   const v = patientCardValues(patient);
   return (
-    <Box
-      component="article"
-      aria-label={v.name}
-      data-testid="patient-card"
-      sx={{
-        p: 1.5,
-        borderRadius: '14px',
-        backgroundColor: argb(0xff0b1120),
-        border: `1px solid ${argb(0x14ffffff)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-      }}
-    >
+    <RowCard name={v.name} testId="patient-card">
       <RoundAvatar tint={0xff14b8a6} size={42}>
         👤
       </RoundAvatar>
@@ -84,7 +72,7 @@ function PatientCard({ patient }: { patient: JsonObject }): ReactNode {
       >
         <NextIcon fontSize="small" />
       </IconButton>
-    </Box>
+    </RowCard>
   );
 }
 
