@@ -230,6 +230,8 @@ describe('the weekly-schedule editor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'حفظ مواعيد وأيام الفرع ✅' }));
     await waitFor(() => expect(last()?.color).toBe('red'));
     expect(sent('PUT', '/api/v1/doctor-panel/branches/11/schedules')).toHaveLength(1);
+    // Past any closing transition: a sheet on its way out would be gone by now.
+    await new Promise((r) => setTimeout(r, 600));
     expect(screen.getByText('أيام ومواعيد عمل: فرع مدينة نصر')).toBeTruthy();
     expect(within(row('السبت')).getByText('مغلق في هذا اليوم (عطلة أسبوعية)')).toBeTruthy();
     // A second try goes out with the same edits.
