@@ -46,6 +46,9 @@ test('a reload brings the reminder alarms back from the device copy, without a r
   await expect(page.getByRole('navigation').last()).toBeVisible();
   // Armed once the first screen is drawn and the page is idle.
   await expect.poll(() => page.evaluate(() => (window as unknown as { __asked: number }).__asked)).toBe(1);
+  // The alerts are handed over just after the permission answer; on a loaded machine the
+  // clock must not be moved past 10:05 before they are.
+  await page.waitForTimeout(1000);
 
   await page.clock.runFor('05:30');
   await expect
