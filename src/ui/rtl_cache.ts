@@ -1,8 +1,73 @@
 // The style cache that turns every rule round for right-to-left layout.
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
+import {
+  COMMENT,
+  DECLARATION,
+  type Element,
+  IMPORT,
+  KEYFRAMES,
+  MEDIA,
+  type Middleware,
+  prefixer,
+  RULESET,
+  SUPPORTS,
+} from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
+// Turning a rule round means printing it, running some twenty expressions over the text
+// and parsing the result again: most of the style work of the first screen. The few
+// patterns below cover everything the turning can change; a rule that matches none of them
+// would come back as it went in, so it is left as it is.
+const quantities = String.raw`(?:[^\s;}(]|\([^;})]*\))+`;
+const MAY_TURN = [
+  // Sides, cursors, shifts, text shadows, and what hides or quotes text from the turning.
+  /left|right|resize|translate|text-shadow|\/\*|`|\\/i,
+  /direction\s*:\s*(?:ltr|rtl)/i,
+  // Four sides in one value.
+  /(?:margin|padding|border-width)\s*:(?:[^;}]*\s){3}/i,
+  new RegExp(String.raw`(?:-color|border-style)\s*:\s*${quantities}(?:\s+${quantities}){3}`, 'i'),
+  // Horizontal positions in percent.
+  /background(?:-position(?:-x)?)?\s*:[^;}]*%/i,
+  // Corners given more than one radius.
+  /border-radius\s*:\s*[^;}\s/]*[\s/]/i,
+  // A shadow whose first offset is not zero.
+  /box-shadow\s*:\s*(?:inset\s*)?(?!0(?:px)?\s)/i,
+];
+
+/** The elements that the turning works on, as the right-to-left plugin picks them. */
+function turnsRound(element: Element): boolean {
+  if (element.type === KEYFRAMES || element.type === SUPPORTS) return true;
+  if (element.type !== RULESET) return false;
+  const parent = element.parent;
+  return !parent || parent.type === MEDIA || parent.type === RULESET;
+}
+
+/** The text the plugin would turn, printed without touching the element. */
+function printed(element: Element): string {
+  if (element.type === IMPORT || element.type === DECLARATION || element.type === COMMENT)
+    return element.return || element.value;
+  const head =
+    element.type === RULESET
+      ? Array.isArray(element.props)
+        ? element.props.join(',')
+        : element.props
+      : element.value;
+  const children = Array.isArray(element.children) ? element.children : [];
+  const inner = children.map(printed).join('');
+  return inner.length ? `${head}{${inner}}` : '';
+}
+
+/** Whether turning a rule's text round could change it at all. */
+export function mayTurn(text: string): boolean {
+  return MAY_TURN.some((pattern) => pattern.test(text));
+}
+
+/** The right-to-left plugin, for the rules it would change. */
+export const rtlWhereItChanges: Middleware = (element, index, children, callback) => {
+  if (turnsRound(element) && !mayTurn(printed(element))) return undefined;
+  return rtlPlugin(element, index, children, callback);
+};
+
 export function createRtlCache(): EmotionCache {
-  return createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+  return createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlWhereItChanges] });
 }
