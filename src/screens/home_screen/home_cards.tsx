@@ -10,7 +10,7 @@ import YouTube from '@mui/icons-material/YouTube';
 import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { DarkCard } from '../../components/dark_card';
 import { GradientBtn } from '../../components/gradient_btn';
 import { launchUrlSafe } from '../../components/launch_url_safe';
@@ -66,7 +66,11 @@ const TwoColumns = styled('div')({
   gap: 10,
 });
 
-export function SiteContactCard({ siteContact }: { siteContact: JsonObject | null }): ReactNode {
+export const SiteContactCard = memo(function SiteContactCard({
+  siteContact,
+}: {
+  siteContact: JsonObject | null;
+}): ReactNode {
   const { phone, whatsapp, email } = readContact(siteContact);
   return (
     <DarkCard color={0xff0b1120}>
@@ -103,7 +107,7 @@ export function SiteContactCard({ siteContact }: { siteContact: JsonObject | nul
       </ContactColumn>
     </DarkCard>
   );
-}
+});
 
 const Chip = styled('span')({
   padding: '2px 10px',
@@ -149,7 +153,12 @@ const BlueFacebook = styled(Facebook)({ color: argb(BLUE) });
 const ButtonRow = styled('div')({ display: 'flex', gap: 10 });
 const Grow = styled('div')({ flex: 1, minWidth: 0 });
 
-export function MediaHubSection({ socialPageUrl, live, channelUrl, videoTitle }: ChannelValues): ReactNode {
+export const MediaHubSection = memo(function MediaHubSection({
+  socialPageUrl,
+  live,
+  channelUrl,
+  videoTitle,
+}: ChannelValues): ReactNode {
   return (
     <Hub>
       <div>
@@ -211,7 +220,7 @@ export function MediaHubSection({ socialPageUrl, live, channelUrl, videoTitle }:
       </HubCard>
     </Hub>
   );
-}
+});
 
 const VipCard = styled('section')({
   padding: 18,
@@ -242,7 +251,7 @@ const VipMark = styled(Typography)({ fontSize: 15, fontWeight: 900, color: argb(
 const VipTitle = styled(Typography)({ fontSize: 17, fontWeight: 800, color: cssColor.white });
 const VipLine = styled(Typography)({ fontSize: 12, color: cssColor.muted });
 
-export function DigitalVipCard({ onJoin }: { onJoin: () => void }): ReactNode {
+export const DigitalVipCard = memo(function DigitalVipCard({ onJoin }: { onJoin: () => void }): ReactNode {
   return (
     <VipCard aria-label="VIP MEDICAL CARD">
       <VipHead>
@@ -264,4 +273,4 @@ export function DigitalVipCard({ onJoin }: { onJoin: () => void }): ReactNode {
       <GradientBtn label="سجل عضويتك الآن 💳" colors={[GOLD, 0xffca8a04]} width="infinity" onTap={onJoin} />
     </VipCard>
   );
-}
+});

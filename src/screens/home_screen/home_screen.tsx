@@ -11,7 +11,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { DarkCard } from '../../components/dark_card';
 import { DoctorCard } from '../../components/doctor_card';
 import { launchUrlSafe } from '../../components/launch_url_safe';
@@ -87,6 +87,10 @@ const Loading = styled('div')({
 const AccentProgress = styled(CircularProgress)({ color: cssColor.accent });
 const EmptyText = styled(Typography)({ textAlign: 'center', color: cssColor.muted, fontSize: 14 });
 
+const FILE_ICON = <FolderSharedOutlined />;
+const REMINDERS_ICON = <AlarmOutlined />;
+const ALERTS_ICON = <NotificationsActiveOutlined />;
+
 function Title(): ReactNode {
   return (
     <TitleText component="h1" noWrap>
@@ -117,6 +121,16 @@ export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): 
   }, [state.isLoading]);
 
   const channels = readChannels(state.platformChannels);
+  // Stable, so that a load redraws only the sections whose data it changed.
+  const pages = useMemo(
+    () => ({
+      auth: () => void openAuthScreen(navigator),
+      file: () => void openPatientFileScreen(navigator, 0),
+      reminders: () => void openPatientFileScreen(navigator, 5),
+      alerts: () => void openNotificationsScreen(navigator),
+    }),
+    [navigator],
+  );
 
   const openBell = (): void => {
     void openNotificationsScreen(navigator).then(() => void loadInitialData());
@@ -193,30 +207,30 @@ export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): 
           )}
           <WelcomeCard onSearch={onOpenDoctors} />
           <StatCards />
-          {!state.isLoggedIn && <DigitalVipCard onJoin={() => void openAuthScreen(navigator)} />}
+          {!state.isLoggedIn && <DigitalVipCard onJoin={pages.auth} />}
           <QuickRow>
             {state.isLoggedIn && (
               <QuickCard
                 title="الملف الطبي الشامل"
                 caption="روشتاتي وسجلاتي"
-                icon={<FolderSharedOutlined />}
+                icon={FILE_ICON}
                 tint={0xff14b8a6}
-                onTap={() => void openPatientFileScreen(navigator, 0)}
+                onTap={pages.file}
               />
             )}
             <QuickCard
               title="تذكيراتي الطبية ⏰"
               caption="علاج • إعادة • أشعة"
-              icon={<AlarmOutlined />}
+              icon={REMINDERS_ICON}
               tint={0xfff59e0b}
-              onTap={() => void openPatientFileScreen(navigator, 5)}
+              onTap={pages.reminders}
             />
             <QuickCard
               title="مركز التنبيهات 🔔"
               caption="إشعارات الهاتف"
-              icon={<NotificationsActiveOutlined />}
+              icon={ALERTS_ICON}
               tint={0xff3b82f6}
-              onTap={() => void openNotificationsScreen(navigator)}
+              onTap={pages.alerts}
             />
           </QuickRow>
           <MediaHubSection {...channels} />

@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { DarkCard } from '../../components/dark_card';
 import { GradientBtn } from '../../components/gradient_btn';
 import type { JsonObject } from '../../models/json_values';
@@ -117,7 +117,7 @@ const SearchPrompt = styled(ButtonBase)({
 
 const SearchMark = styled(Search)({ color: cssColor.accent, fontSize: 20 });
 
-export function WelcomeCard({ onSearch }: { onSearch: () => void }): ReactNode {
+export const WelcomeCard = memo(function WelcomeCard({ onSearch }: { onSearch: () => void }): ReactNode {
   return (
     <Welcome>
       <WelcomeKicker>صحتك أولويتنا...</WelcomeKicker>
@@ -129,7 +129,7 @@ export function WelcomeCard({ onSearch }: { onSearch: () => void }): ReactNode {
       </SearchPrompt>
     </Welcome>
   );
-}
+});
 
 const StatColumn = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 });
 const StatIcon = styled('div')({ color: cssColor.accent, display: 'flex' });
@@ -154,7 +154,7 @@ const ThreeColumns = styled('div')({
   gap: 10,
 });
 
-export function StatCards(): ReactNode {
+export const StatCards = memo(function StatCards(): ReactNode {
   return (
     <ThreeColumns>
       <StatCard label="طبيب معتمد" value="+1,200" icon={<PeopleOutlined />} />
@@ -162,7 +162,7 @@ export function StatCards(): ReactNode {
       <StatCard label="استشارة ناجحة" value="+50k" icon={<FavoriteBorder />} />
     </ThreeColumns>
   );
-}
+});
 
 export interface QuickCardProps {
   title: string;
@@ -193,7 +193,13 @@ const QuickTitle = styled(Typography)({
   lineHeight: 1.5,
 });
 
-export function QuickCard({ title, caption, icon, tint, onTap }: QuickCardProps): ReactNode {
+export const QuickCard = memo(function QuickCard({
+  title,
+  caption,
+  icon,
+  tint,
+  onTap,
+}: QuickCardProps): ReactNode {
   return (
     <Quick
       onClick={onTap}
@@ -204,7 +210,7 @@ export function QuickCard({ title, caption, icon, tint, onTap }: QuickCardProps)
       <SmallMuted>{caption}</SmallMuted>
     </Quick>
   );
-}
+});
 
 export const QuickRow = styled('div')({ display: 'flex', gap: 10 });
 
@@ -221,7 +227,7 @@ const HeadingAction = styled(Button)({
   textTransform: 'none',
 });
 
-export function SectionHeading({
+export const SectionHeading = memo(function SectionHeading({
   title,
   action,
   onAction,
@@ -236,7 +242,7 @@ export function SectionHeading({
       <HeadingAction onClick={onAction}>{action}</HeadingAction>
     </HeadingRow>
   );
-}
+});
 
 const TipsRow = styled('ul')({
   listStyle: 'none',
