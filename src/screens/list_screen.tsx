@@ -1,10 +1,6 @@
 // What the list screens (articles, store, notification centre) share: one load that only
-// applies while it is the latest, a failed read keeping the list shown, and the body that
-// shows the spinner, the empty state or the list.
-import CircularProgress from '@mui/material/CircularProgress';
-import { styled } from '@mui/material/styles';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { cssColor } from '../ui/colors';
+// applies while it is the latest and a failed read keeping the list shown.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestLoad } from '../ui/latest_load';
 
 /** Runs `start` once, when the screen is first shown. */
@@ -50,47 +46,4 @@ export function useLatestList<T>(
 
   useStartOnce(load);
   return { items, isLoading, load };
-}
-
-/** A column of cards. */
-export const CardList = styled('ul')({
-  listStyle: 'none',
-  margin: 0,
-  padding: 16,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-});
-
-const Centered = styled('div')({
-  flex: 1,
-  minHeight: 240,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 12,
-  padding: 24,
-  textAlign: 'center',
-});
-
-export function ListBody({
-  isLoading,
-  isEmpty,
-  empty,
-  children,
-}: {
-  isLoading: boolean;
-  isEmpty: boolean;
-  empty: ReactNode;
-  children: ReactNode;
-}): ReactNode {
-  if (isLoading) {
-    return (
-      <Centered>
-        <CircularProgress sx={{ color: cssColor.accent }} aria-label="جاري التحميل" />
-      </Centered>
-    );
-  }
-  return isEmpty ? <Centered>{empty}</Centered> : children;
 }

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { cssColor } from '../ui/colors';
-import { PageScaffold } from '../ui/navigator';
+import { PageScaffold } from '../ui/page_scaffold';
 
 export interface PlaceholderPageProps {
   /** The screen's component name. */

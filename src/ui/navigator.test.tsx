@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { type Navigator, NavigatorProvider, PageScaffold, useEntry, useNavigator } from './navigator';
+import { type Navigator, NavigatorProvider, useEntry, useNavigator } from './navigator';
+import { PageScaffold } from './page_scaffold';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

@@ -23,7 +23,6 @@ import { type EntryKind, NavigatorStack, type StackEntry } from './navigator_sta
 
 export type { DialogOptions, EntryHandle, EntryRender, Navigator, SheetOptions } from './navigator_context';
 export { useEntry, useNavigator, useNavigatorDepth, useOptionalEntry } from './navigator_context';
-export { PageScaffold, type PageScaffoldProps } from './page_scaffold';
 
 interface Payload {
   render: EntryRender<unknown>;

@@ -14,7 +14,7 @@ import { platform } from '../../platform';
 import { ApiService } from '../../services/api_service';
 import { argb, cssColor } from '../../ui/colors';
 import { useMounted } from '../../ui/mounted';
-import { PageScaffold } from '../../ui/navigator';
+import { PageScaffold } from '../../ui/page_scaffold';
 import { useSnackBar } from '../../ui/snack_bar';
 import { ArticleImage } from '../articles_screen/article_image';
 import {

@@ -19,10 +19,11 @@ import { isObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
 import { useMounted } from '../../ui/mounted';
-import { PageScaffold } from '../../ui/navigator';
+import { PageScaffold } from '../../ui/page_scaffold';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useSnackBar } from '../../ui/snack_bar';
-import { CardList, ListBody, useLatestList } from '../list_screen';
+import { CardList, ListBody } from '../list_body';
+import { useLatestList } from '../list_screen';
 import {
   colorForType,
   filterNotifications,

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { DarkCard } from '../../components/dark_card';
 import { cssColor, withOpacity } from '../../ui/colors';
 import { mirroredIcon } from '../../ui/directional_icons';
-import { PageScaffold } from '../../ui/navigator';
+import { PageScaffold } from '../../ui/page_scaffold';
 
 const SignInIcon = mirroredIcon(LoginRounded);
 

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppointmentModel } from '../../models/appointment_model';
-import {
-  accountCardTexts,
-  applyProfile,
-  appointmentsOf,
-  INITIAL_PROFILE,
-  type ProfileState,
-  roleCardFor,
-} from './profile_loader';
+import { applyProfile, appointmentsOf, INITIAL_PROFILE, type ProfileState } from './profile_loader';
+import { accountCardTexts, roleCardFor } from './profile_values';
 
 describe('roleCardFor', () => {
   it.each([

@@ -41,8 +41,9 @@ import {
   openReceptionControlPanelScreen,
   openSuperAdminControlPanelScreen,
 } from '../pages';
-import { accountCardTexts, type PanelKind, type ProfileState, roleCardFor } from './profile_loader';
+import type { ProfileState } from './profile_loader';
 import { ActionTile, CompactFeatureCard, ServiceFeatureCard } from './profile_tiles';
+import { accountCardTexts, type PanelKind, roleCardFor } from './profile_values';
 
 const TEAL = 0xff14b8a6;
 const GREEN = 0xff22c55e;

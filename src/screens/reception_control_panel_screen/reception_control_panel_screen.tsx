@@ -31,7 +31,8 @@ import { ApiService } from '../../services/api_service';
 import { argb } from '../../ui/colors';
 import { useLatestLoad } from '../../ui/latest_load';
 import { useMounted } from '../../ui/mounted';
-import { type Navigator, PageScaffold, useNavigator } from '../../ui/navigator';
+import { type Navigator, useNavigator } from '../../ui/navigator';
+import { PageScaffold } from '../../ui/page_scaffold';
 import { useSnackBar } from '../../ui/snack_bar';
 import {
   RECEPTION_CHIPS,

@@ -5,7 +5,7 @@ import { ApiService } from '../../services/api_service';
 import { LazyTabView } from '../../ui/tab_shown';
 import { successList } from '../list_answer';
 import { useLatestList } from '../list_screen';
-import { type ConditionFilter, conditionQuery } from './store_values';
+import { type ConditionFilter, conditionQuery } from './store_query';
 
 const StoreView = lazy(() => import('./store_view').then((m) => ({ default: m.StoreView })));
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { conditionQuery, orderLink, productValues } from './store_values';
+import { conditionQuery } from './store_query';
+import { orderLink, productValues } from './store_values';
 
 const message = (name: string) => encodeURIComponent(`مرحباً، أود الاستفسار عن منتج: ${name} في متجر Tamvela`);
 

@@ -1,19 +1,13 @@
 // The store's chips, what a product card shows, and the WhatsApp order link.
 import { SUPPORT_WHATSAPP, WHATSAPP_CHAT_LINK } from '../../config';
 import { type JsonObject, safeStr } from '../../models/json_values';
-
-export type ConditionFilter = 'all' | 'new' | 'used';
+import type { ConditionFilter } from './store_query';
 
 export const CONDITION_CHIPS: readonly { value: ConditionFilter; label: string }[] = [
   { value: 'all', label: 'الكل' },
   { value: 'new', label: 'جديد' },
   { value: 'used', label: 'مستعمل بحالة ممتازة' },
 ];
-
-/** The read's condition: none for every product. */
-export function conditionQuery(filter: ConditionFilter): string | null {
-  return filter === 'all' ? null : filter;
-}
 
 export interface ProductValues {
   name: string;

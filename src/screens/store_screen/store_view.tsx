@@ -13,8 +13,10 @@ import type { JsonObject } from '../../models/json_values';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { TabFrame } from '../../ui/tab_frame';
-import { type LatestList, ListBody } from '../list_screen';
-import { CONDITION_CHIPS, type ConditionFilter, orderLink, productValues } from './store_values';
+import { ListBody } from '../list_body';
+import type { LatestList } from '../list_screen';
+import type { ConditionFilter } from './store_query';
+import { CONDITION_CHIPS, orderLink, productValues } from './store_values';
 
 const TEAL = 0xff14b8a6;
 

@@ -20,7 +20,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cssColor, withOpacity } from '../../ui/colors';
 import { useLatestLoad } from '../../ui/latest_load';
 import { useMounted } from '../../ui/mounted';
-import { PageScaffold } from '../../ui/navigator';
+import { PageScaffold } from '../../ui/page_scaffold';
 import { BackupsTab } from './backups_tab';
 import { BookingsTab } from './bookings_tab';
 import { DoctorsTab } from './doctors_tab';
