@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs, useStandin } from '../../../services/api/test_support';
-import { loaded, Providers, recordSnackBars, type ShownSnackBar } from '../../screen_test_support';
-import { DoctorControlPanelScreen } from '../doctor_control_panel_screen';
+import { useStandin } from '../../../services/api/test_support';
+import { loaded, recordSnackBars, type ShownSnackBar } from '../../screen_test_support';
+import { openDoctorPanelTab, sentTo } from './panel_tab_test_support';
 
 const h = useStandin();
 let snackBars: () => ShownSnackBar[] = () => [];
@@ -17,16 +17,11 @@ afterEach(() => {
 const BRANCHES_TAB = 10;
 const STAFF_TAB = 11;
 
-async function openPanel(tab: number): Promise<void> {
-  await signInAs(h, 'doctor');
-  render(<DoctorControlPanelScreen initialTab={tab} />, { wrapper: Providers });
-  await loaded();
-}
+const openPanel = (tab: number) => openDoctorPanelTab(h, tab);
 
 const last = () => snackBars().at(-1);
 const messages = () => snackBars().map((s) => s.message);
-const sent = (method: string, path: string) =>
-  h.standin.log.filter((r) => r.method === method && r.path === path);
+const sent = (method: string, path: string) => sentTo(h, method, path);
 const reads = (path: string) => sent('GET', path).length;
 const card = (name: string) => screen.getByRole('article', { name });
 const dialog = () => screen.getByRole('dialog');

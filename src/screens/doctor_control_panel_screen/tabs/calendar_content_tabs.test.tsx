@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs, useStandin } from '../../../services/api/test_support';
+import { useStandin } from '../../../services/api/test_support';
 import { formatDate } from '../../../ui/date_format';
-import { loaded, Providers, recordSnackBars, type ShownSnackBar } from '../../screen_test_support';
-import { DoctorControlPanelScreen } from '../doctor_control_panel_screen';
+import { loaded, recordSnackBars, type ShownSnackBar } from '../../screen_test_support';
+import { openDoctorPanelTab, sentTo } from './panel_tab_test_support';
 
 const h = useStandin();
 let snackBars: () => ShownSnackBar[] = () => [];
@@ -16,14 +16,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openTab(index: number): Promise<void> {
-  await signInAs(h, 'doctor');
-  render(<DoctorControlPanelScreen initialTab={index} />, { wrapper: Providers });
-  await loaded();
-}
+const openTab = (index: number) => openDoctorPanelTab(h, index);
 
-const sent = (method: string, path: string) =>
-  h.standin.log.filter((r) => r.method === method && r.path === path);
+const sent = (method: string, path: string) => sentTo(h, method, path);
 const bodies = (method: string, path: string) => sent(method, path).map((r) => JSON.parse(r.body) as unknown);
 const dialog = () => screen.getByRole('dialog');
 const noDialog = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

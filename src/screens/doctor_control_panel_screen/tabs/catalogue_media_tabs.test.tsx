@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '../../../platform/file_picker';
-import { signInAs, useStandin } from '../../../services/api/test_support';
-import { loaded, Providers, recordSnackBars, type ShownSnackBar } from '../../screen_test_support';
-import { DoctorControlPanelScreen } from '../doctor_control_panel_screen';
+import { useStandin } from '../../../services/api/test_support';
+import { recordSnackBars, type ShownSnackBar } from '../../screen_test_support';
+import { openDoctorPanelTab } from './panel_tab_test_support';
 
 const h = useStandin();
 let snackBars: () => ShownSnackBar[] = () => [];
@@ -21,9 +21,7 @@ const STORE = 9;
 const MEDIA = 12;
 
 async function openTab(tab: number): Promise<void> {
-  await signInAs(h, 'doctor');
-  render(<DoctorControlPanelScreen initialTab={tab} />, { wrapper: Providers });
-  await loaded();
+  await openDoctorPanelTab(h, tab);
   h.standin.log.length = 0;
 }
 
