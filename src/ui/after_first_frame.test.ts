@@ -30,6 +30,14 @@ function fakePage() {
 }
 
 describe('the start-up work after the first screen', () => {
+  it('does nothing, and throws nothing, once the page is closed', async () => {
+    vi.resetModules();
+    const { afterFirstFrameWhenIdle } = await import('./after_first_frame');
+    const task = vi.fn();
+    expect(() => afterFirstFrameWhenIdle(task, {} as Window)).not.toThrow();
+    expect(task).not.toHaveBeenCalled();
+  });
+
   it('waits for the first screen to be drawn, then runs once when idle', async () => {
     vi.resetModules();
     const { afterFirstScreen, markFirstScreenDrawn } = await import('./after_first_frame');

@@ -7,6 +7,8 @@ type IdleWindow = Window & {
 
 /** Runs `task` once, after the next frame has been painted and the page has a quiet moment. */
 export function afterFirstFrameWhenIdle(task: () => void, page: IdleWindow = window): void {
+  // A page already closed (a test's document torn down before a late timer) draws no frame.
+  if (typeof page.requestAnimationFrame !== 'function') return;
   page.requestAnimationFrame(() => {
     // A task queued from a frame callback runs after that frame is painted.
     page.setTimeout(() => {
