@@ -1,11 +1,28 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { readStylesFile, startupStyleElement } from './scripts/startup_styles.mjs';
 
 // The backend address is fixed at build time; the app reads no environment at run time.
 const apiBase = process.env.TAMVELA_API_BASE_URL ?? 'http://127.0.0.1:8787';
 
+// The built page carries the start's style rules already written (see scripts/startup_styles.mjs).
+// Development builds name their classes differently, so only the build gets them.
+function startupStyles(): Plugin {
+  return {
+    name: 'startup-styles',
+    apply: 'build',
+    transformIndexHtml() {
+      const element = startupStyleElement(readStylesFile());
+      if (!element) return [];
+      return [
+        { tag: 'style', attrs: { 'data-emotion': element.names }, children: element.css, injectTo: 'head' },
+      ];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startupStyles()],
   define: {
     __TAMVELA_API_BASE_URL__: JSON.stringify(apiBase.replace(/\/+$/, '')),
     __TAMVELA_GOOGLE_CLIENT_ID__: JSON.stringify(process.env.TAMVELA_GOOGLE_CLIENT_ID ?? ''),
