@@ -115,10 +115,10 @@ const observe = (selector) => `
       found = true;
       requestAnimationFrame(() => {
         window.__firstAt = performance.now();
-        window.__scripts = performance
-          .getEntriesByType('resource')
-          .map((e) => new URL(e.name).pathname)
-          .filter((p) => p.endsWith('.js'));
+        const files = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+        window.__scripts = files.filter((p) => p.endsWith('.js'));
+        window.__sheets = files.filter((p) => p.endsWith('.css'));
+        console.debug('first card drawn');
       });
     };
     new MutationObserver(seen).observe(document, { childList: true, subtree: true });
@@ -141,12 +141,31 @@ async function coldStart(browser, path) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(observe(FIRST_CARD));
+  // Told by the page, not polled: a poll would put the driver's own script into the page
+  // while it is still starting, and time that on the app's main thread.
+  const drawn = page.waitForEvent('console', {
+    predicate: (m) => m.text() === 'first card drawn',
+    timeout: 30_000,
+  });
   await page.goto(`${WEB}${path}`);
-  await page.waitForFunction(() => window.__firstAt !== undefined, null, { timeout: 30_000 });
-  const { at, scripts } = await page.evaluate(() => ({ at: window.__firstAt, scripts: window.__scripts }));
+  await drawn;
+  const { at, scripts, sheets } = await page.evaluate(() => ({
+    at: window.__firstAt,
+    scripts: window.__scripts,
+    sheets: window.__sheets,
+  }));
   await context.close();
   const files = [...new Set(scripts)].map((p) => join(OUT, p));
-  return { at, files, bytes: files.reduce((sum, f) => sum + gz(f), 0) };
+  // The page itself (which carries the start's style rules) and its style sheets.
+  const markup = [join(OUT, path, 'index.html'), ...new Set(sheets)].map((p) =>
+    p.startsWith(OUT) ? p : join(OUT, p),
+  );
+  return {
+    at,
+    files,
+    bytes: files.reduce((sum, f) => sum + gz(f), 0),
+    markup: markup.reduce((sum, f) => sum + gz(f), 0),
+  };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -293,6 +312,7 @@ function startUpFigures(name, runs) {
   for (const f of last.files) console.log(`  ${f.padEnd(56)} ${kb(gz(f))}`);
   const spreadKb = bytes.some((b) => b !== bytes[0]) ? `  [${bytes.map(kb).join(', ')}]` : '';
   console.log(`  ${'total'.padEnd(56)} ${kb(median(bytes))}${spreadKb}`);
+  console.log(`  ${'page and style sheets (gzip, not counted above)'.padEnd(56)} ${kb(last.markup)}`);
   return { time: median(times), bytes: median(bytes), times };
 }
 
