@@ -14,9 +14,7 @@ function startupStyles(): Plugin {
     transformIndexHtml() {
       const element = startupStyleElement(readStylesFile());
       if (!element) return [];
-      return [
-        { tag: 'style', attrs: { 'data-emotion': element.names }, children: element.css, injectTo: 'head' },
-      ];
+      return [{ tag: 'style', attrs: element.attrs, children: element.css, injectTo: 'head' }];
     },
   };
 }

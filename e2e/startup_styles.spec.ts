@@ -1,10 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import {
+  CARRIED_STYLES_ID,
   DROP_STARTUP_STYLES,
   RECORD_STYLE_RULES,
   readStylesFile,
-  STYLE_KEY,
   STYLES_FILE,
   stylesFileText,
 } from '../scripts/startup_styles.mjs';
@@ -67,7 +67,7 @@ test('the built page carries the styles a guest start writes, and they look the 
   });
 
   const carried = await guestStart(browser, true);
-  await expect(carried.page.locator(`style[data-emotion^="${STYLE_KEY} "]`)).toHaveCount(1);
+  await expect(carried.page.locator(`style#${CARRIED_STYLES_ID}`)).toHaveCount(1);
   // The cache took them as written: none of them is compiled and inserted again.
   expect(carried.written).toEqual([]);
 

@@ -4,8 +4,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+// As the app's style cache (src/ui/rtl_cache.ts) names its classes and looks for the element.
 /** The style cache's key (its class names are `${key}-${name}`). */
 export const STYLE_KEY = 'muirtl';
+export const CARRIED_STYLES_ID = 'startup-styles';
 export const STYLES_FILE = fileURLToPath(new URL('../generated/startup_styles.css', import.meta.url));
 
 const HEADER =
@@ -56,16 +58,16 @@ export function readStylesFile(file = STYLES_FILE) {
   return text.split('\n').filter((line) => line !== '' && line !== HEADER);
 }
 
-/** The element the built page carries: the cache takes it over at start as its own, written. */
+/** The element the built page carries: its rules, and the names the cache writes them under. */
 export function startupStyleElement(rules) {
   const names = namesOf(rules);
   if (names.length === 0) return null;
-  return { names: `${STYLE_KEY} ${names.join(' ')}`, css: rules.join('') };
+  return { attrs: { id: CARRIED_STYLES_ID, 'data-names': names.join(' ') }, css: rules.join('') };
 }
 
 /** Page script: the page as it was before it carried the styles (the element goes as it is parsed). */
 export const DROP_STARTUP_STYLES = `new MutationObserver((changes, observer) => {
-  const carried = document.querySelector('style[data-emotion^="${STYLE_KEY} "]');
+  const carried = document.getElementById('${CARRIED_STYLES_ID}');
   if (carried) {
     carried.remove();
     observer.disconnect();

@@ -1,4 +1,5 @@
-// The style cache that turns every rule round for right-to-left layout.
+// The style cache that turns every rule round for right-to-left layout, and that takes the
+// rules the built page already carries as written.
 import createCache, { type EmotionCache } from '@emotion/cache';
 import {
   COMMENT,
@@ -68,6 +69,23 @@ export const rtlWhereItChanges: Middleware = (element, index, children, callback
   return rtlPlugin(element, index, children, callback);
 };
 
-export function createRtlCache(): EmotionCache {
-  return createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlWhereItChanges] });
+/** The element in which the built page carries the rules of a guest start. */
+export const CARRIED_STYLES_ID = 'startup-styles';
+
+/**
+ * Counts the carried rules as written (the element names them as the cache does), so that the
+ * cache neither compiles nor inserts them again. The element stays where it is: moving it,
+ * as the cache does with elements it adopts, would have the browser parse it a second time.
+ * Its rules come before every rule the cache inserts, as they would have been written first.
+ */
+export function takeCarriedStyles(cache: EmotionCache, page: Document): void {
+  const names = page.getElementById(CARRIED_STYLES_ID)?.dataset.names;
+  if (!names) return;
+  for (const name of names.split(' ')) if (name) cache.inserted[name] = true;
+}
+
+export function createRtlCache(page: Document = document): EmotionCache {
+  const cache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlWhereItChanges] });
+  takeCarriedStyles(cache, page);
+  return cache;
 }

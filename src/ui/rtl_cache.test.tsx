@@ -1,7 +1,11 @@
+import { CacheProvider } from '@emotion/react';
+import { styled as styledElement } from '@mui/material/styles';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { compile, middleware, prefixer, serialize, stringify } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { describe, expect, it } from 'vitest';
-import { mayTurn, rtlWhereItChanges } from './rtl_cache';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CARRIED_STYLES_ID, createRtlCache, mayTurn, rtlWhereItChanges } from './rtl_cache';
 
 // As the style cache runs its plugins over one rule.
 const styled = (css: string, rtl: typeof rtlWhereItChanges): string =>
@@ -58,5 +62,52 @@ describe('the right-to-left style plugin', () => {
   it('skips the turning only where it cannot change anything', () => {
     for (const css of untouched) expect(mayTurn(css), css).toBe(false);
     for (const css of turned) expect(mayTurn(css), css).toBe(true);
+  });
+});
+
+describe('the rules the page carries', () => {
+  const Tinted = styledElement('div')({ color: 'rgb(1, 2, 3)', paddingTop: 7 });
+
+  // The class a style gets from a cache, and whether that cache wrote a rule for it.
+  function drawn(cache: ReturnType<typeof createRtlCache>): { className: string; wrote: boolean } {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    flushSync(() =>
+      root.render(
+        <CacheProvider value={cache}>
+          <Tinted />
+        </CacheProvider>,
+      ),
+    );
+    const className = host.firstElementChild?.className ?? '';
+    const wrote = [...document.querySelectorAll(`style[data-emotion="${cache.key}"]`)].some((s) =>
+      s.textContent?.includes('rgb(1, 2, 3)'),
+    );
+    root.unmount();
+    host.remove();
+    return { className, wrote };
+  }
+
+  afterEach(() => {
+    for (const s of document.querySelectorAll('style')) s.remove();
+  });
+
+  it('are counted as written under the names the element lists, and only those', () => {
+    const name = drawn(createRtlCache()).className.replace('muirtl-', '');
+    for (const s of document.querySelectorAll('style')) s.remove();
+
+    const carried = document.createElement('style');
+    carried.id = CARRIED_STYLES_ID;
+    carried.dataset.names = `other ${name}`;
+    document.head.append(carried);
+    const before = carried.previousSibling;
+    const cache = createRtlCache();
+    expect(drawn(cache)).toEqual({ className: `muirtl-${name}`, wrote: false });
+    // Left where it was, not adopted and moved by the cache.
+    expect([carried.parentNode, carried.previousSibling]).toEqual([document.head, before]);
+
+    carried.dataset.names = 'other';
+    expect(drawn(createRtlCache()).wrote).toBe(true);
   });
 });
