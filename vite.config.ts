@@ -19,8 +19,28 @@ function startupStyles(): Plugin {
   };
 }
 
+// The start-up chunk holds what the first screen runs, so every function in it is called while
+// the app starts. The hint has the engine compile them all while the file streams in, off the
+// main thread, instead of each on its first call. Lazy chunks stay lazy. Added after the
+// minifier, which drops comments; a source map gains the line.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function startupCompileHint(): Plugin {
+  return {
+    name: 'startup-compile-hint',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), startupStyles()],
+  plugins: [react(), startupStyles(), startupCompileHint()],
   define: {
     __TAMVELA_API_BASE_URL__: JSON.stringify(apiBase.replace(/\/+$/, '')),
     __TAMVELA_GOOGLE_CLIENT_ID__: JSON.stringify(process.env.TAMVELA_GOOGLE_CLIENT_ID ?? ''),
