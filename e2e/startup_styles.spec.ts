@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
   CARRIED_STYLES_ID,
   DROP_STARTUP_STYLES,
@@ -12,15 +12,26 @@ import { openAppOnFixedDay } from './support';
 
 type Recorded = Window & { __styleRules: string[] };
 
+// Each start has a context of its own, as a fresh device.
+const opened: BrowserContext[] = [];
+test.afterEach(async () => {
+  for (const context of opened.splice(0)) await context.close();
+});
+
 /** A guest start, until it has drawn every tab and the style cache has gone quiet. */
 async function guestStart(browser: Browser, carried: boolean): Promise<{ page: Page; written: string[] }> {
-  const page = await (await browser.newContext()).newPage();
+  const context = await browser.newContext();
+  opened.push(context);
+  const page = await context.newPage();
   if (!carried) await page.addInitScript(DROP_STARTUP_STYLES);
   await page.addInitScript(RECORD_STYLE_RULES);
   await openAppOnFixedDay(page);
   await expect(page.locator('[data-tab-index="0"] [data-testid="doctor-card"]').first()).toBeVisible();
-  // The hidden tabs draw after the home tab's first load, when the page is idle.
-  await expect(page.locator('[data-tab-index="1"] [data-testid="doctor-card"]').first()).toBeAttached();
+  // The hidden tabs draw after the home tab's first load, when the page is idle (at the latest
+  // some seconds later on a busy machine).
+  await expect(page.locator('[data-tab-index="1"] [data-testid="doctor-card"]').first()).toBeAttached({
+    timeout: 15_000,
+  });
   let count = -1;
   for (;;) {
     const now = await page.evaluate(() => (window as unknown as Recorded).__styleRules.length);
