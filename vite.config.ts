@@ -39,8 +39,19 @@ function startupCompileHint(): Plugin {
   };
 }
 
+// The first screen's reads go to the backend: its connection is opened while the code loads,
+// so that the first read does not wait for it. Anonymous, as the reads send no credentials.
+function preconnectBackend(origin: string): Plugin {
+  return {
+    name: 'preconnect-backend',
+    transformIndexHtml() {
+      return [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' }];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), startupStyles(), startupCompileHint()],
+  plugins: [react(), startupStyles(), startupCompileHint(), preconnectBackend(new URL(apiBase).origin)],
   define: {
     __TAMVELA_API_BASE_URL__: JSON.stringify(apiBase.replace(/\/+$/, '')),
     __TAMVELA_GOOGLE_CLIENT_ID__: JSON.stringify(process.env.TAMVELA_GOOGLE_CLIENT_ID ?? ''),
