@@ -157,9 +157,7 @@ async function coldStart(browser, path) {
   await context.close();
   const files = [...new Set(scripts)].map((p) => join(OUT, p));
   // The page itself (which carries the start's style rules) and its style sheets.
-  const markup = [join(OUT, path, 'index.html'), ...new Set(sheets)].map((p) =>
-    p.startsWith(OUT) ? p : join(OUT, p),
-  );
+  const markup = [join(OUT, path, 'index.html'), ...[...new Set(sheets)].map((p) => join(OUT, p))];
   return {
     at,
     files,

@@ -4,10 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-// As the app's style cache (src/ui/rtl_cache.ts) names its classes and looks for the element.
-/** The style cache's key (its class names are `${key}-${name}`). */
-export const STYLE_KEY = 'muirtl';
-export const CARRIED_STYLES_ID = 'startup-styles';
+import { CARRIED_STYLES_ID, STYLE_KEY } from '../src/ui/carried_styles.ts';
+
+export { CARRIED_STYLES_ID, STYLE_KEY };
 export const STYLES_FILE = fileURLToPath(new URL('../generated/startup_styles.css', import.meta.url));
 
 const HEADER =

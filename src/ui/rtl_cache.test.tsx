@@ -5,7 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { compile, middleware, prefixer, serialize, stringify } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CARRIED_STYLES_ID, createRtlCache, mayTurn, rtlWhereItChanges } from './rtl_cache';
+import { CARRIED_STYLES_ID } from './carried_styles';
+import { createRtlCache, mayTurn, rtlWhereItChanges } from './rtl_cache';
 
 // As the style cache runs its plugins over one rule.
 const styled = (css: string, rtl: typeof rtlWhereItChanges): string =>

@@ -14,6 +14,7 @@ import {
   SUPPORTS,
 } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { CARRIED_STYLES_ID, STYLE_KEY } from './carried_styles';
 
 // Turning a rule round means printing it, running some twenty expressions over the text
 // and parsing the result again: most of the style work of the first screen. The few
@@ -69,9 +70,6 @@ export const rtlWhereItChanges: Middleware = (element, index, children, callback
   return rtlPlugin(element, index, children, callback);
 };
 
-/** The element in which the built page carries the rules of a guest start. */
-export const CARRIED_STYLES_ID = 'startup-styles';
-
 /**
  * Counts the carried rules as written (the element names them as the cache does), so that the
  * cache neither compiles nor inserts them again. The element stays where it is: moving it,
@@ -85,7 +83,7 @@ export function takeCarriedStyles(cache: EmotionCache, page: Document): void {
 }
 
 export function createRtlCache(page: Document = document): EmotionCache {
-  const cache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlWhereItChanges] });
+  const cache = createCache({ key: STYLE_KEY, stylisPlugins: [prefixer, rtlWhereItChanges] });
   takeCarriedStyles(cache, page);
   return cache;
 }
