@@ -149,8 +149,8 @@ describe('the pending-booking dialog', () => {
   });
 });
 
-describe('one road at a time', () => {
-  it('ignores a tap while an earlier road is on its way', async () => {
+describe('one road per doctor at a time', () => {
+  it('ignores a tap on the same doctor while its road is on its way', async () => {
     h.standin.override({ path: '/api/v1/doctors/hany-abdelrahman', delayMs: 200 });
     const navigator = renderShell();
     await act(async () => {
@@ -162,6 +162,28 @@ describe('one road at a time', () => {
     expect(sent(h, '/api/v1/doctors')).toHaveLength(1);
     await settle();
     expect(navigator.depth).toBe(1);
+  });
+
+  // The second record is tapped while the first one's road waits on a details read that
+  // has not answered; a record with parsed branches reads nothing itself.
+  const branches = { parsed_branches: [] };
+  it.each<[string, number, JsonObject, JsonObject]>([
+    ['the details page’s record of the card’s doctor', 1, { id: 3, slug: 'a' }, { id: '3', ...branches }],
+    ['another doctor', 2, { id: 3, slug: 'a' }, { id: 4, slug: 'b', ...branches }],
+    ['another id under the same slug', 2, { id: 3, slug: 'a' }, { id: 4, slug: 'a', ...branches }],
+    ['the same slug when one has no id', 1, { id: 0, slug: 'a' }, { id: 4, slug: 'a', ...branches }],
+    ['no id and no slug on either', 2, { name: 'س', id: 'x' }, { name: 'س', slug: '', ...branches }],
+  ])('with %s, %i sheet(s) open', async (_case, sheets, first, second) => {
+    // The first road's details read hangs until the end of the case.
+    for (const key of ['a', 'x']) h.standin.override({ path: `/api/v1/doctors/${key}`, delayMs: 1000 });
+    const navigator = renderShell();
+    const hanging = handleBookingFlow(navigator, first);
+    await act(() => handleBookingFlow(navigator, second));
+    await settle();
+    expect(navigator.depth).toBe(sheets - 1);
+    await act(() => hanging);
+    await settle();
+    expect(navigator.depth).toBe(sheets);
   });
 
   it('is free again once a road has stopped on an error', async () => {

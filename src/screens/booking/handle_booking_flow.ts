@@ -20,8 +20,30 @@ export interface BookingSheets {
 
 const loadSheets = async (): Promise<BookingSheets> => (await import('./booking_sheets')).bookingSheets;
 
-// Set while a road runs and has neither opened its sheet nor stopped.
-let roadRunning = false;
+/** What tells two records of one doctor apart from others: the card and the details page hand over different records. */
+interface DoctorKey {
+  id: number;
+  slug: string;
+}
+
+function doctorKey(doctor: JsonObject): DoctorKey {
+  return { id: ApiService.safeInt(doctor.id), slug: ApiService.safeStr(doctor.slug) };
+}
+
+/** Both ids when both have one, else the slugs; a record with neither matches nothing. */
+function sameDoctor(a: DoctorKey, b: DoctorKey): boolean {
+  if (a.id > 0 && b.id > 0) return a.id === b.id;
+  return a.slug !== '' && a.slug === b.slug;
+}
+
+// The doctors whose road runs and has neither opened its sheet nor stopped. Per doctor, so
+// a read that hangs for one doctor leaves every other book button working.
+const runningRoads = new Set<DoctorKey>();
+
+function roadRunning(key: DoctorKey): boolean {
+  for (const running of runningRoads) if (sameDoctor(running, key)) return true;
+  return false;
+}
 
 /** The key to read the details by: the slug, else the id's text. */
 function detailsKey(doctor: JsonObject): string | null {
@@ -79,16 +101,17 @@ async function runRoad(
 
 /**
  * Runs the road for one doctor record; `isShown` tells whether the calling page is still
- * shown (a tab always is). A tap while an earlier road is still on its way is ignored.
- * Reports nothing to its caller.
+ * shown (a tab always is). A tap while an earlier road for the same doctor is still on its
+ * way is ignored. Reports nothing to its caller.
  */
 export async function handleBookingFlow(
   navigator: Navigator,
   doctor: JsonObject,
   isShown: () => boolean = () => true,
 ): Promise<void> {
-  if (roadRunning) return;
-  roadRunning = true;
+  const key = doctorKey(doctor);
+  if (roadRunning(key)) return;
+  runningRoads.add(key);
   try {
     const sheets = loadSheets();
     // Loading starts with the road; a failed load surfaces when it is awaited.
@@ -97,6 +120,6 @@ export async function handleBookingFlow(
   } catch {
     // Nothing to report: the road simply ends.
   } finally {
-    roadRunning = false;
+    runningRoads.delete(key);
   }
 }
