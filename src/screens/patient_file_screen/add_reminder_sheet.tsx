@@ -1,5 +1,6 @@
 // The add-reminder sheet: type, title, day and time, repeat and instructions. It stays
-// open when the title is blank, while the save runs and when the backend refuses it.
+// open when the title is blank or a one-off's time has passed, while the save runs and when
+// the backend refuses it.
 import AlarmAddOutlined from '@mui/icons-material/AlarmAddOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
@@ -21,6 +22,7 @@ import { SheetHeader } from './common_parts';
 import { FormField } from './form_field';
 import {
   draftDateText,
+  draftRefusal,
   draftTimeText,
   REMINDER_TYPES,
   REPEAT_CHIPS,
@@ -136,13 +138,14 @@ export function AddReminderSheet({ initial, onSave, entry, now = () => new Date(
   };
 
   const save = async () => {
-    const reminder = reminderFromDraft(draft, now());
-    if (!reminder) {
-      snackBar.showSnackBar({ message: 'يرجى إدخال عنوان التذكير' });
+    const at = now();
+    const refusal = draftRefusal(draft, at);
+    if (refusal !== null) {
+      snackBar.showSnackBar({ message: refusal });
       return;
     }
     setSaving(true);
-    const close = await onSave(reminder);
+    const close = await onSave(reminderFromDraft(draft, at));
     if (!isMounted()) return;
     setSaving(false);
     if (close) entry.pop();

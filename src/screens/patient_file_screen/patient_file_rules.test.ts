@@ -21,6 +21,7 @@ import {
   showsMedications,
 } from './prescription_rules';
 import {
+  draftRefusal,
   reminderDateRange,
   reminderFromDraft,
   reminderSaveOutcome,
@@ -338,7 +339,34 @@ describe('the reminders', () => {
       repeat_interval: 'weekly',
       is_active: true,
     });
-    expect(reminderFromDraft({ ...draft, title: '   ' }, now)).toBeNull();
+  });
+
+  describe('refusing a draft', () => {
+    const now = new Date(2026, 2, 4, 10, 30, 45);
+    const PAST = 'لا يمكن جدولة تذكير لمرة واحدة في وقت مضى، يرجى اختيار تاريخ ووقت لاحقين';
+    const at = (day: number, hour: number, minute: number, repeat = 'none') => ({
+      ...startingDraft({ prefillTitle: 'فيتامين د' }, now),
+      repeat,
+      date: new Date(2026, 2, day),
+      hour,
+      minute,
+    });
+    it.each([
+      [
+        'a blank title, before the time is looked at',
+        { ...at(3, 9, 0), title: '   ' },
+        'يرجى إدخال عنوان التذكير',
+      ],
+      ['a one-off at the current minute', at(4, 10, 30), PAST],
+      ['a one-off earlier today', at(4, 9, 0), PAST],
+      ['a one-off yesterday late', at(3, 23, 59), PAST],
+      ['a one-off at the next minute', at(4, 10, 31), null],
+      ['a one-off tomorrow', at(5, 9, 0), null],
+      ['a daily reminder that started earlier today', at(4, 9, 0, 'daily'), null],
+      ['a weekly reminder that started yesterday', at(3, 9, 0, 'weekly'), null],
+    ])('%s', (_case, draft, refusal) => {
+      expect(draftRefusal(draft, now)).toBe(refusal);
+    });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, useStandin } from '../../services/api/test_support';
 import { NavigatorProvider } from '../../ui/navigator';
 import { SnackBarProvider } from '../../ui/snack_bar';
@@ -198,6 +198,36 @@ describe('adding a reminder', () => {
     save();
     expect(await snack('يرجى إدخال عنوان التذكير')).toBe(PLAIN);
     expect(count('POST', REMINDERS)).toBe(0);
+  });
+
+  describe('a one-off reminder at 09:00 today', () => {
+    afterEach(() => vi.useRealTimers());
+    it.each([
+      ['refused once that minute has come, keeping the sheet as typed', 9, 0, false],
+      ['saved while that minute is still ahead', 8, 59, true],
+    ])('is %s', async (_case, hour, minute, saved) => {
+      await signInAs(h, 'patient');
+      const clock = new Date();
+      clock.setHours(hour, minute, 30, 0);
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(clock);
+      await openSheet();
+      fireEvent.change(screen.getByLabelText('اسم الدواء والجرعة'), { target: { value: 'أوميغا 3' } });
+      fireEvent.click(screen.getByRole('button', { name: 'مرة واحدة' }));
+      save();
+      if (saved) {
+        expect(await snack('تمت جدولة التذكير وتفعيل إشعارات الهاتف بنجاح ⏰')).toBe(GREEN);
+        expect(count('POST', REMINDERS)).toBe(1);
+        return;
+      }
+      expect(await snack('لا يمكن جدولة تذكير لمرة واحدة في وقت مضى، يرجى اختيار تاريخ ووقت لاحقين')).toBe(
+        PLAIN,
+      );
+      expect(count('POST', REMINDERS)).toBe(0);
+      expect(notificationTitles()).toEqual([]);
+      expect((screen.getByLabelText('اسم الدواء والجرعة') as HTMLInputElement).value).toBe('أوميغا 3');
+      expect(screen.getByRole('button', { name: 'مرة واحدة' }).getAttribute('aria-pressed')).toBe('true');
+    });
   });
 
   it('confirms in green only when saved, and reloads', async () => {

@@ -95,13 +95,26 @@ export function reminderDateRange(now: Date): { first: Date; last: Date } {
 export const draftDateText = (draft: ReminderDraft) => formatDate(draft.date);
 export const draftTimeText = (draft: ReminderDraft) => formatTime(draft.hour, draft.minute);
 
-/** The reminder saved from the sheet, or null when its title is blank. */
-export function reminderFromDraft(draft: ReminderDraft, now: Date): PatientReminderModel | null {
-  const title = draft.title.trim();
-  if (title === '') return null;
+/**
+ * Why the sheet refuses the draft, or null: a blank title, or a one-off reminder whose minute
+ * has already come, for which no alert could ring.
+ */
+export function draftRefusal(draft: ReminderDraft, now: Date): string | null {
+  if (draft.title.trim() === '') return 'يرجى إدخال عنوان التذكير';
+  if (draft.repeat !== 'none') return null;
+  const { date } = draft;
+  const due = new Date(date.getFullYear(), date.getMonth(), date.getDate(), draft.hour, draft.minute);
+  const thisMinute = new Date(now);
+  thisMinute.setSeconds(0, 0);
+  if (due.getTime() > thisMinute.getTime()) return null;
+  return 'لا يمكن جدولة تذكير لمرة واحدة في وقت مضى، يرجى اختيار تاريخ ووقت لاحقين';
+}
+
+/** The reminder saved from a draft that `draftRefusal` lets through. */
+export function reminderFromDraft(draft: ReminderDraft, now: Date): PatientReminderModel {
   return new PatientReminderModel(
     Math.floor(now.getTime() / 1000),
-    title,
+    draft.title.trim(),
     draft.type,
     draft.description.trim(),
     draftDateText(draft),
