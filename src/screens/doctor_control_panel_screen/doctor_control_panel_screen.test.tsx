@@ -67,31 +67,37 @@ const dentistBooking = (name: string) =>
   h.standin.store.collection('bookings').find((b) => b.doctor_id === 1 && b.patient_name === name)!;
 
 describe('loading the panel', () => {
-  it.each([
-    ['the earlier load ends first', 250, 900],
-    ['the earlier load ends last', 900, 250],
-  ])(
-    'only the load started last applies its answers and ends the spinner (%s)',
-    async (_label, first, second) => {
-      await signInAs(h, 'doctor');
-      const stale = { success: true, data: [{ id: 1, patient_name: 'من تحميل قديم' }] };
-      h.standin.override({ path: '/api/v1/doctor-panel/bookings', delayMs: first, body: stale, times: 1 });
-      h.standin.override({ path: '/api/v1/doctor-panel/bookings', delayMs: second, times: 1 });
-      render(<DoctorControlPanelScreen initialTab={1} />, { wrapper: Providers });
-      fireEvent.click(screen.getByRole('button', { name: 'تحديث البيانات' }));
-      const started = Date.now();
+  it('holds every ask made during a load, then runs one more with the search as it is then', async () => {
+    await openPanel(3);
+    h.standin.log.length = 0;
+    const patients = '/api/doctor-medical/patients';
+    const stale = { success: true, data: [{ id: 1, full_name: 'من تحميل قديم' }] };
+    h.standin.override({ path: patients, delayMs: 400, body: stale, times: 1 });
+    h.standin.override({ path: patients, delayMs: 400, times: 1 });
+    const search = screen.getByRole('textbox', { name: 'ابحث باسم المريض أو رقم الهاتف...' });
+    for (const text of ['م', 'مح', 'محم', 'محمو']) fireEvent.change(search, { target: { value: text } });
+    fireEvent.click(screen.getByRole('button', { name: 'تحديث البيانات' }));
+    fireEvent.change(search, { target: { value: 'محمود ' } });
+    const cards = () => screen.queryAllByTestId('patient-card').map((c) => c.getAttribute('aria-label'));
 
-      await new Promise((r) => setTimeout(r, Math.min(first, second) + 150));
-      // While the latest load runs its spinner stays, whatever the other one brought.
-      expect(screen.queryByLabelText('جاري التحميل') !== null).toBe(second > first);
-      await loaded();
-      expect(Date.now() - started).toBeGreaterThanOrEqual(second - 50);
-      // Past the end of both loads: the earlier one has applied nothing.
-      await new Promise((r) => setTimeout(r, Math.max(0, first - (Date.now() - started)) + 150));
-      expect(deskNames()).toContain('كريم وائل');
-      expect(deskNames()).not.toContain('من تحميل قديم');
-    },
-  );
+    // The first load is alone in flight; everything asked since waits for it.
+    await new Promise((r) => setTimeout(r, 250));
+    expect(requests('GET', patients).map((r) => r.url)).toEqual([`${patients}?q=${encodeURIComponent('م')}`]);
+    expect(requests('GET', '/api/v1/doctor-panel/bookings')).toHaveLength(1);
+    // Once it has answered, the one held load runs, and the overtaken answer is not shown.
+    await waitFor(() => expect(requests('GET', patients)).toHaveLength(2));
+    expect(screen.getByLabelText('جاري التحميل')).toBeTruthy();
+    expect(cards()).not.toContain('من تحميل قديم');
+
+    await loaded();
+    expect(requests('GET', patients).map((r) => r.url)).toEqual([
+      `${patients}?q=${encodeURIComponent('م')}`,
+      `${patients}?q=${encodeURIComponent('محمود')}`,
+    ]);
+    expect(requests('GET', '/api/v1/doctor-panel/bookings')).toHaveLength(2);
+    expect(cards()).toEqual(['أحمد محمود', 'محمود سامي']);
+    expect((search as HTMLInputElement).value).toBe('محمود ');
+  });
 
   it('starts the fourteen reads together and sends the chip and the trimmed register search', async () => {
     await openPanel(3);

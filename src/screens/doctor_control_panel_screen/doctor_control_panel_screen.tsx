@@ -1,6 +1,7 @@
 // The doctor's clinic control panel: thirteen tabs under one app bar, a drawer of the same
 // sections, and one loader that reads all fourteen resources at once and again after every
-// change. It tests no role; the backend decides what the signed-in account may do.
+// change, one load at a time. It tests no role; the backend decides what the signed-in
+// account may do.
 import MenuIcon from '@mui/icons-material/Menu';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
@@ -14,10 +15,10 @@ import { panelSnacks } from '../../components/panel_snacks';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { argb } from '../../ui/colors';
-import { useLatestLoad } from '../../ui/latest_load';
 import { useMounted } from '../../ui/mounted';
 import { useNavigator } from '../../ui/navigator';
 import { PageScaffold } from '../../ui/page_scaffold';
+import { useSerialLoad } from '../../ui/serial_load';
 import { useSnackBar } from '../../ui/snack_bar';
 import { openAddRecordDialog } from './examination_editor';
 import { type DoctorPanel, DoctorPanelContext, type ExamineIds, type PanelTools } from './panel_context';
@@ -49,7 +50,6 @@ export function DoctorControlPanelScreen({ initialTab = 1 }: DoctorControlPanelS
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const isMounted = useMounted();
-  const begin = useLatestLoad();
 
   const [tabIndex, setTabIndex] = useState(() => clampTab(initialTab));
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -63,19 +63,20 @@ export function DoctorControlPanelScreen({ initialTab = 1 }: DoctorControlPanelS
   const query = useRef({ bookingStatusFilter: 'all', patientSearch: '' });
   const [createdFileIds] = useState(() => new Map<number, number>());
 
-  const loadAllData = useCallback(async (): Promise<void> => {
-    const current = begin();
+  // Fourteen reads a load: a keystroke, a chip or a refresh during one is held, and one more
+  // load runs when it ends, with the search and the chip as they are then.
+  const loadAllData = useSerialLoad(async (current) => {
     setIsLoading(true);
     try {
       const answers = await readPanel(ApiService, { ...query.current });
-      // Only the load started last applies its answers, all in one update.
+      // A load overtaken by a newer ask applies nothing; the next one brings the answers.
       if (!current()) return;
       setData((old) => applyPanelAnswers(old, answers));
       setIsLoading(false);
     } catch {
       if (current()) setIsLoading(false);
     }
-  }, [begin]);
+  });
 
   useEffect(() => {
     void loadAllData();

@@ -13,7 +13,10 @@ export interface PanelTools {
   snacks: PanelSnacks;
   /** Still shown: answers that come later are dropped. */
   isMounted: () => boolean;
-  /** Reloads all fourteen reads; only the latest load started applies its answers. */
+  /**
+   * Reloads all fourteen reads, one load at a time: asked while one runs, it runs once more when
+   * that one ends. Settles once a load started at or after the ask has ended.
+   */
   loadAllData: () => Promise<void>;
 }
 
