@@ -68,7 +68,9 @@ test('signing out with an unsent edit asks first: staying keeps it, going on dro
   await expect(page.getByText(SIGNED_OUT, { exact: true })).toHaveCount(0);
   // The last try sent it once more; the edit still waits on the phone.
   expect((await fileEdits()).length).toBe(edits + 1);
-  const waiting = await page.evaluate(() => localStorage.getItem('CapacitorStorage.pending_patient_changes_v1'));
+  const waiting = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.pending_patient_changes_v1'),
+  );
   expect(waiting).toContain('ملاحظة كتبتها دون اتصال');
 
   await account.getByText(SIGN_OUT, { exact: true }).click();
@@ -139,7 +141,10 @@ test('a guest who signs in through the booking prompt and books finds the accoun
   await page.getByRole('option').filter({ hasText: 'فرع التجمع الخامس' }).click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
   await form.getByRole('combobox', { name: 'يوم الكشف المفضل بالعيادة' }).click();
-  await page.getByRole('option').filter({ hasText: `الأحد (${day(4)})` }).click();
+  await page
+    .getByRole('option')
+    .filter({ hasText: `الأحد (${day(4)})` })
+    .click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
   await form.getByRole('button', { name: 'تأكيد طلب الحجز بالعيادة 📅' }).click();
   await expect(page.getByText('تم تأكيد طلب الحجز بنجاح!')).toBeVisible();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROLE_KEY, USER_KEY } from '../../services/api/session_store';
-import { signInAs, useStandin } from '../../services/api/test_support';
+import { PATIENT_BOOKING, signInAs, useStandin } from '../../services/api/test_support';
 import { ApiService } from '../../services/api_service';
 import { TabSelectedProvider } from '../../ui/tab_shown';
 import { Providers, recordSnackBars, tabLoaded } from '../screen_test_support';
@@ -299,23 +299,12 @@ function InTab({ children }: { children: ReactNode }) {
 
 describe('ProfileScreen shown again', () => {
   const loads = () => paths().filter((p) => p === '/api/v1/config').length;
-  const booking = {
-    doctorId: 1,
-    patientName: 'أحمد محمود',
-    patientPhone: '01001234567',
-    patientEmail: '',
-    patientAddress: '',
-    appointmentDate: '2031-05-10',
-    complaint: '',
-    bookingType: 'كشف',
-    shareConsent: false,
-  };
 
   it.each([
     ['nothing changed', 0, async () => undefined],
     ['a sign-in elsewhere', 1, async () => void (await ApiService.login('patient', 'Patient#2026'))],
     ['a sign-out elsewhere', 1, async () => ApiService.logout()],
-    ['a booking', 1, async () => void (await ApiService.bookAppointment(booking))],
+    ['a booking', 1, async () => void (await ApiService.bookAppointment(PATIENT_BOOKING))],
     ['a cancellation', 1, async () => void (await ApiService.cancelAppointment(803))],
   ])('after %s loads again %i time(s)', async (_label, again, change) => {
     await signIn();
