@@ -84,7 +84,7 @@ export const ApiService = Object.freeze({
   getUser: session.getUser,
   getUserRole: session.getUserRole,
   isLoggedIn: session.isLoggedIn,
-  ...signOut('logout', 'sendBeforeSignOut', 'hasPendingChanges'),
+  ...signOut('logout', 'sendBeforeSignOut'),
   /** Moves on with every sign-in, sign-out, booking and cancellation. */
   accountChangeMark,
 

@@ -93,14 +93,6 @@ export async function sendBeforeSignOut(): Promise<SignOutCheck> {
   );
 }
 
-/** Whether any change of the medical file is still waiting to be sent. */
-export async function hasPendingChanges(): Promise<boolean> {
-  return guarded(
-    async () => (await readPendingChanges()).length > 0,
-    () => false,
-  );
-}
-
 /**
  * Signs out on the device only: the sign-in state, then the patient's own copies, the last
  * booking's contact, unsent offline changes, reminder alarms and downloaded documents. The
