@@ -29,6 +29,8 @@ export const TIME_LIMITS_MS = {
   fullReSync: 15_000,
   documentDownload: 20_000,
   updateStall: 30_000,
+  /** The last try to send waiting changes before a sign-out, in all. */
+  signOutSend: 10_000,
 } as const;
 
 export const HOST_CHANNEL = 'com.kestrion.tamvela/notifications';

@@ -27,7 +27,7 @@ import { StoreScreen } from '../screens/store_screen/store_screen';
 import { cssColor } from '../ui/colors';
 import { useNavigatorDepth } from '../ui/navigator';
 import { useSnackBarInset } from '../ui/snack_bar';
-import { TabShownProvider } from '../ui/tab_shown';
+import { TabSelectedProvider, TabShownProvider } from '../ui/tab_shown';
 import { BOTTOM_BAR_HEIGHT } from '../ui/theme';
 
 interface TabItem {
@@ -98,7 +98,9 @@ export function MainNavigationScreen() {
                 pointerEvents: visible ? 'auto' : 'none',
               }}
             >
-              <TabShownProvider value={shownTabs.has(index)}>{screen}</TabShownProvider>
+              <TabSelectedProvider value={visible}>
+                <TabShownProvider value={shownTabs.has(index)}>{screen}</TabShownProvider>
+              </TabSelectedProvider>
             </Box>
           );
         })}

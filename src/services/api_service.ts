@@ -1,4 +1,5 @@
 import { parseAddressToBranches } from '../models/booking_records';
+import { accountChangeMark } from './account_changes';
 import type * as upkeepDomain from './api/app_upkeep';
 import type * as authDomain from './api/auth';
 import type * as bookingsDomain from './api/bookings';
@@ -17,6 +18,7 @@ import { formatImageUrl, safeInt, safeStr } from './api/readers';
 import * as session from './api/session_store';
 import type * as signOutDomain from './api/sign_out';
 import * as updates from './api/updates';
+import { onRefusedReplay, takeRefusedReplays } from './replay_notices';
 
 /** The names of a domain module's asynchronous operations. */
 type Operation<M> = {
@@ -82,7 +84,9 @@ export const ApiService = Object.freeze({
   getUser: session.getUser,
   getUserRole: session.getUserRole,
   isLoggedIn: session.isLoggedIn,
-  ...signOut('logout'),
+  ...signOut('logout', 'sendBeforeSignOut'),
+  /** Moves on with every sign-in, sign-out, booking and cancellation. */
+  accountChangeMark,
 
   // Sign-in
   ...auth(
@@ -127,6 +131,9 @@ export const ApiService = Object.freeze({
     'uploadPatientDocument',
   ),
   documentAddress,
+  // Offline changes the backend refused when they were sent later, held for the medical file
+  takeRefusedReplays,
+  onRefusedReplay,
   ...documentImage('fetchDocumentImage'),
 
   // Content and notifications

@@ -18,6 +18,15 @@ const TabShownContext = createContext(true);
 
 export const TabShownProvider = TabShownContext.Provider;
 
+// Whether the tab is the one selected now (true outside the tab shell).
+const TabSelectedContext = createContext(true);
+
+export const TabSelectedProvider = TabSelectedContext.Provider;
+
+export function useTabSelected(): boolean {
+  return useContext(TabSelectedContext);
+}
+
 /** The children at once where the tab is or was shown; in a tab still hidden, once idle. */
 export function WhenTabShownOrIdle({ children }: { children?: ReactNode }): ReactNode {
   const shown = useContext(TabShownContext);

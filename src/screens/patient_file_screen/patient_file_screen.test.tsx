@@ -374,3 +374,38 @@ describe('backend texts', () => {
     expect(document.querySelector('img[src="x"], b')).toBeNull();
   });
 });
+
+describe('an offline change the backend refuses when it is sent later', () => {
+  const PENDING = 'pending_patient_changes_v1';
+  const refused = 'رفض الخادم تغييراً محفوظاً في ملفك الطبي: حذف التذكير، والسبب: التذكير غير موجود';
+
+  beforeEach(async () => {
+    await signInAs(h, 'patient');
+    h.device.preferences.values.set(PENDING, JSON.stringify([{ kind: 'reminder_delete', id: 4040 }]));
+    h.standin.override({
+      path: `${REMINDERS}/4040`,
+      method: 'DELETE',
+      status: 404,
+      body: { success: false, error: 'التذكير غير موجود' },
+    });
+  });
+
+  it("is told in red at once by the medical file whose load sent it, with the backend's reason", async () => {
+    renderScreen();
+    expect(await snack(refused)).toBe(RED);
+  });
+
+  it('sent from elsewhere, is held until the medical file is shown, and told only once', async () => {
+    const { ApiService } = await import('../../services/api_service');
+    // The booking form's prefill reads the file: the replay runs with no medical file on screen.
+    await ApiService.getPatientFile();
+    expect(h.device.preferences.values.has(PENDING)).toBe(false);
+    const { unmount } = renderScreen();
+    expect(await snack(refused)).toBe(RED);
+    unmount();
+    renderScreen();
+    await loaded();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByText(refused)).toBeNull();
+  });
+});

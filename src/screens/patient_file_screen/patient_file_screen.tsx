@@ -24,6 +24,7 @@ import { argb, cssColor } from '../../ui/colors';
 import { useLatestLoad } from '../../ui/latest_load';
 import { useMounted } from '../../ui/mounted';
 import { useNavigator, useOptionalEntry } from '../../ui/navigator';
+import { useOnTop } from '../../ui/on_top';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { useSnackBar } from '../../ui/snack_bar';
 import { openAuthScreen } from '../pages';
@@ -142,6 +143,19 @@ export function PatientFileScreen({ initialTab = 0 }: PatientFileScreenProps): R
     started.current = true;
     void loadAll();
   }, [loadAll]);
+
+  // Offline changes the backend refused when they were sent later: told while this page is
+  // on top, held (by the service) until then.
+  const onTop = useOnTop();
+  const { showSnackBar } = snackBar;
+  useEffect(() => {
+    if (!onTop) return;
+    const tell = () => {
+      for (const message of ApiService.takeRefusedReplays()) showSnackBar({ message, color: 'error' });
+    };
+    tell();
+    return ApiService.onRefusedReplay(tell);
+  }, [onTop, showSnackBar]);
 
   const reload = useCallback(() => {
     if (isMounted()) void loadAll();

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROLE_KEY, USER_KEY } from '../../services/api/session_store';
-import { signInAs, useStandin } from '../../services/api/test_support';
+import { PATIENT_BOOKING, signInAs, useStandin } from '../../services/api/test_support';
 import { ApiService } from '../../services/api_service';
+import { TabSelectedProvider } from '../../ui/tab_shown';
 import { Providers, recordSnackBars, tabLoaded } from '../screen_test_support';
 import { ProfileScreen } from './profile_screen';
 
@@ -214,5 +216,124 @@ describe('ProfileScreen tools', () => {
     tap('تفريغ الذاكرة المؤقتة');
     await waitFor(() => expect(snackBars()).toEqual([{ message: 'تم تفريغ الكاش بنجاح 🧹', color: 'none' }]));
     expect(await handle.device.preferences.get('cached_full_sync_v2')).toBeNull();
+  });
+});
+
+describe('ProfileScreen signing out with changes still unsent', () => {
+  const PENDING = 'pending_patient_changes_v1';
+  const FILE = '/api/patient/file';
+  const queued = () => handle.device.preferences.values.get(PENDING);
+
+  async function withWaitingEdit(answer: { status: number; body: unknown }): Promise<void> {
+    await signIn();
+    handle.device.preferences.values.set(
+      PENDING,
+      JSON.stringify([{ kind: 'file', form: { notes: 'دون اتصال' } }]),
+    );
+    handle.standin.override({ path: FILE, method: 'PUT', ...answer });
+  }
+
+  it('asks, naming what would be lost; staying keeps it, going on drops it', async () => {
+    const snackBars = recordSnackBars();
+    await withWaitingEdit({ status: 503, body: { success: false } });
+    renderProfile();
+    await tabLoaded();
+
+    tap('تسجيل الخروج');
+    expect(
+      await screen.findByText('تعديلات لم تصل إلى الخادم بعد', undefined, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(text('تعديل بيانات الملف الطبي')).toBeTruthy();
+    tap('البقاء متصلاً');
+    await waitFor(() => expect(text('تعديلات لم تصل إلى الخادم بعد')).toBeNull());
+    expect(await ApiService.isLoggedIn()).toBe(true);
+    expect(queued()).toContain('دون اتصال');
+    expect(text('تسجيل الخروج')).toBeTruthy();
+
+    tap('تسجيل الخروج');
+    await screen.findByText('تعديلات لم تصل إلى الخادم بعد', undefined, { timeout: 10_000 });
+    expect(snackBars()).toEqual([]);
+    tap('تسجيل الخروج وحذفها');
+    await screen.findByText('دخول', undefined, { timeout: 10_000 });
+    expect(queued()).toBeUndefined();
+    expect(snackBars()).toEqual([{ message: 'تم تسجيل الخروج', color: 'none' }]);
+  });
+
+  it('names a change refused during the send in red before the sign-out, when nothing else is lost', async () => {
+    const snackBars = recordSnackBars();
+    await withWaitingEdit({ status: 422, body: { success: false, error: 'رقم هاتف غير صالح' } });
+    renderProfile();
+    await tabLoaded();
+    tap('تسجيل الخروج');
+    await screen.findByText('دخول', undefined, { timeout: 10_000 });
+    expect(text('تعديلات لم تصل إلى الخادم بعد')).toBeNull();
+    expect(snackBars()).toEqual([
+      {
+        message:
+          'رفض الخادم تغييراً محفوظاً في ملفك الطبي: تعديل بيانات الملف الطبي، والسبب: رقم هاتف غير صالح',
+        color: 'red',
+      },
+      { message: 'تم تسجيل الخروج', color: 'none' },
+    ]);
+  });
+
+  it('signs out without asking when the change was answered 401, and keeps it for the account', async () => {
+    await withWaitingEdit({ status: 401, body: { success: false } });
+    renderProfile();
+    await tabLoaded();
+    tap('تسجيل الخروج');
+    await screen.findByText('دخول', undefined, { timeout: 10_000 });
+    expect(text('تعديلات لم تصل إلى الخادم بعد')).toBeNull();
+    expect(handle.device.preferences.values.get('held_patient_changes_v1')).toContain('دون اتصال');
+  });
+});
+
+let select: (selected: boolean) => void = () => undefined;
+
+/** The tab shell's part: the tab starts hidden; `select` shows or hides it. */
+function InTab({ children }: { children: ReactNode }) {
+  const [selected, setSelected] = useState(false);
+  select = (value) => act(() => setSelected(value));
+  return <TabSelectedProvider value={selected}>{children}</TabSelectedProvider>;
+}
+
+describe('ProfileScreen shown again', () => {
+  const loads = () => paths().filter((p) => p === '/api/v1/config').length;
+
+  it.each([
+    ['nothing changed', 0, async () => undefined],
+    ['a sign-in elsewhere', 1, async () => void (await ApiService.login('patient', 'Patient#2026'))],
+    ['a sign-out elsewhere', 1, async () => ApiService.logout()],
+    ['a booking', 1, async () => void (await ApiService.bookAppointment(PATIENT_BOOKING))],
+    ['a cancellation', 1, async () => void (await ApiService.cancelAppointment(803))],
+  ])('after %s loads again %i time(s)', async (_label, again, change) => {
+    await signIn();
+    render(
+      <Providers>
+        <InTab>
+          <ProfileScreen />
+        </InTab>
+      </Providers>,
+    );
+    /** Waits until the loads counted reach `n` and nothing more comes for a while. */
+    const settledAt = async (n: number) => {
+      await waitFor(() => expect(loads(), paths().join(' ')).toBe(n), { timeout: 10_000 });
+      await new Promise((r) => setTimeout(r, 300));
+      await handle.standin.quiet();
+      expect(loads(), paths().join(' ')).toBe(n);
+    };
+    // Built hidden, it loads once at start-up.
+    await settledAt(1);
+    select(true);
+    select(false);
+    await change();
+    await handle.standin.quiet();
+    const before = loads();
+    select(true);
+    await settledAt(before + again);
+    // Switching away and back with nothing new sends nothing more.
+    select(false);
+    select(true);
+    await settledAt(before + again);
   });
 });

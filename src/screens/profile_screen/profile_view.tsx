@@ -18,7 +18,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AppointmentCard, confirmCancelAppointment } from '../../components/appointment_card';
 import { DarkCard } from '../../components/dark_card';
 import { GradientBtn } from '../../components/gradient_btn';
@@ -44,6 +44,7 @@ import {
 import type { ProfileState } from './profile_loader';
 import { ActionTile, CompactFeatureCard, ServiceFeatureCard } from './profile_tiles';
 import { accountCardTexts, type PanelKind, roleCardFor } from './profile_values';
+import { readyToSignOut } from './sign_out_flow';
 
 const TEAL = 0xff14b8a6;
 const GREEN = 0xff22c55e;
@@ -179,9 +180,12 @@ function Appointments({
 export function ProfileView({
   state,
   loadProfile,
+  reloadAfter,
 }: {
   state: ProfileState;
   loadProfile: () => Promise<void>;
+  /** Waits for a page the tab opened to close, then reloads the tab. */
+  reloadAfter: (page: Promise<unknown>) => Promise<void>;
 }): ReactNode {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
@@ -189,7 +193,7 @@ export function ProfileView({
   const isMounted = useMounted();
 
   const signIn = (): void => {
-    void openAuthScreen(navigator).then(() => loadProfile());
+    void reloadAfter(openAuthScreen(navigator));
   };
 
   const reSync = async (): Promise<void> => {
@@ -212,6 +216,20 @@ export function ProfileView({
     }
     await loadProfile();
     if (ok && isMounted()) showSnackBar({ message: done });
+  };
+
+  // Changes of the medical file still waiting are sent first; staying signed in keeps them.
+  // One sign-out at a time: a second tap while it sends or asks would ask twice.
+  const signingOut = useRef(false);
+  const signOut = async (): Promise<void> => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      if (await readyToSignOut({ navigator, snackBar, isMounted }))
+        await afterDeviceChange(ApiService.logout, 'تم تسجيل الخروج');
+    } finally {
+      signingOut.current = false;
+    }
   };
 
   const cancel = (appointment: AppointmentModel): void => {
@@ -333,7 +351,7 @@ export function ProfileView({
               subtitle="الخروج من هذا الحساب"
               color={RED}
               icon={<LogoutOutlined />}
-              onTap={() => void afterDeviceChange(ApiService.logout, 'تم تسجيل الخروج')}
+              onTap={() => void signOut()}
             />
           )}
         </Column>

@@ -1,6 +1,7 @@
 import { GOOGLE_CLIENT_ID } from '../../config';
 import { platform } from '../../platform';
 import type { SocialAccount } from '../../platform/social_sign_in';
+import { adoptHeldChanges } from './held_changes';
 import { failure, guarded, type ResultMap, requestJson } from './http';
 import { asObject, asText, field, isObject, JsonKindError, type JsonObject, safeStr } from './readers';
 import { storeSignIn } from './session_store';
@@ -14,6 +15,15 @@ const GOOGLE_NO_IDENTITY = 'تعذر التحقق من حسابك في Google ع
 const APPLE_NO_IDENTITY = 'تعذر التحقق من حسابك في Apple على هذا الجهاز، يرجى المحاولة مرة أخرى';
 const GOOGLE_BAD_ANSWER = 'فشل تسجيل الدخول بحساب Google';
 const APPLE_BAD_ANSWER = 'فشل تسجيل الدخول بحساب Apple';
+
+/** Stores a sign-in; changes this account left waiting at an expired sign-in go out again. */
+async function signIn(token: string, user: JsonObject | null, role: string): Promise<void> {
+  await storeSignIn(token, user, role);
+  await guarded(
+    () => adoptHeldChanges(user),
+    () => undefined,
+  );
+}
 
 /** A token worth storing: a text with something in it besides blanks. */
 function usableToken(value: unknown): value is string {
@@ -62,7 +72,7 @@ function passwordRoad(
       const data = field(answer, 'data');
       const token = requireToken(field(data, 'token'));
       const { user, role } = readUser(data);
-      await storeSignIn(token, user, role);
+      await signIn(token, user, role);
       return answer;
     },
     (error) => failure(CONNECTION_PREFIX + error),
@@ -108,7 +118,7 @@ export async function verifyRegistrationOtp(email: string, otp: string): Promise
       const token = requireToken(tokenValue);
       const userValue = field(body, 'user');
       const user = userValue === null ? null : asObject(userValue, 'user');
-      await storeSignIn(token, user, user ? safeStr(user.role, 'member') : 'member');
+      await signIn(token, user, user ? safeStr(user.role, 'member') : 'member');
       return body;
     },
     (error) => failure(error),
@@ -173,7 +183,7 @@ async function socialSignIn(request: SocialRequest): Promise<ResultMap> {
   const user = isObject(answer.user)
     ? { ...answer.user }
     : { email: request.displayEmail, name: request.name, role: 'member' };
-  await storeSignIn(tokenValue, user, 'member');
+  await signIn(tokenValue, user, 'member');
   answer.success = true;
   return answer;
 }

@@ -1,5 +1,6 @@
 import { AppointmentModel } from '../../models/appointment_model';
 import { platform } from '../../platform';
+import { noteAccountChange } from '../account_changes';
 import { showSystemNotification } from './host';
 import { failure, guarded, path, query, type ResultMap, requestJson } from './http';
 import { LAST_BOOKING_NAME_KEY, LAST_BOOKING_PHONE_KEY, writeCopy, writePatientText } from './patient_copies';
@@ -135,6 +136,7 @@ export async function bookAppointment(request: BookingRequest): Promise<ResultMa
     (error) => ({ status: 0, body: failure(`خطأ في الاتصال بالخادم: ${error}`) }),
   );
   if (answer.status === 200 && answer.body.success === true) {
+    noteAccountChange();
     const phone = request.patientPhone.trim();
     await guarded(
       async () => {
@@ -160,6 +162,7 @@ export async function cancelAppointment(id: number): Promise<ResultMap> {
       });
       const body = asObject(json, 'cancel answer');
       if (body.success === true) {
+        noteAccountChange();
         void showSystemNotification('تم إلغاء موعد الحجز بنجاح.', 'تم إلغاء الحجز ❌');
         if (isCurrent(generation)) void getMyAppointments();
       }

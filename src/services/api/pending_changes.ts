@@ -1,5 +1,7 @@
 import { PatientReminderModel } from '../../models/medical_records';
 import { platform } from '../../platform';
+import { noteRefusedReplay } from '../replay_notices';
+import { changeText, refusalReason, refusedText, reminderTitles } from './change_texts';
 import { decodeJson, guarded, path, type RequestSpec, send } from './http';
 import {
   PENDING_CHANGES_KEY,
@@ -33,7 +35,7 @@ export function targetOf(change: PendingChange): string {
   return `reminder:${id}`;
 }
 
-function readChange(value: unknown): PendingChange | null {
+export function readChange(value: unknown): PendingChange | null {
   if (!isObject(value)) return null;
   const id = value.id;
   switch (value.kind) {
@@ -81,6 +83,17 @@ export function addPendingChange(change: PendingChange, generation: Generation):
   return withQueue(async () => {
     if (!isCurrent(generation)) return;
     await writePendingChanges([...(await readPendingChanges()), change], generation);
+  });
+}
+
+/** Puts changes ahead of those already waiting, as if they had been queued first. */
+export function prependPendingChanges(
+  changes: readonly PendingChange[],
+  generation: Generation,
+): Promise<void> {
+  return withQueue(async () => {
+    if (!isCurrent(generation)) return;
+    await writePendingChanges([...changes, ...(await readPendingChanges())], generation);
   });
 }
 
@@ -184,6 +197,20 @@ export const NOTHING_FLUSHED: FlushResult = { holds: () => true, renumbered: new
 
 let running: { generation: Generation; result: Promise<FlushResult> } | null = null;
 
+// Targets whose last send was answered 401, for the sign-in they were sent under: an
+// expired sign-in is no fault of the change, so a sign-out keeps these for the account.
+let expired: { generation: Generation; targets: Set<string> } = { generation: -1, targets: new Set() };
+
+function expiredOf(generation: Generation): Set<string> {
+  if (expired.generation !== generation) expired = { generation, targets: new Set() };
+  return expired.targets;
+}
+
+/** The targets of the sign-in in force whose last send the backend answered 401. */
+export function expiredTargets(): ReadonlySet<string> {
+  return new Set(expiredOf(currentGeneration()));
+}
+
 /** Sends the waiting changes, each target's in order, until each target is done or stuck. */
 export function flushPendingChanges(): Promise<FlushResult> {
   const generation = currentGeneration();
@@ -218,15 +245,24 @@ async function runFlush(generation: Generation): Promise<FlushResult> {
     const change = (await readPendingChanges()).find((c) => !stuck.has(targetOf(c)));
     if (!change) return { holds: (target) => stuck.has(target), renumbered };
     const done = change.kind === 'file' ? null : beginReminderChange();
+    const target = targetOf(change);
     try {
       const { outcome, status, answer } = await deliver(change);
+      if (isCurrent(generation)) {
+        if (status === 401) expiredOf(generation).add(target);
+        else expiredOf(generation).delete(target);
+      }
       if (outcome === 'waiting') {
-        stuck.add(targetOf(change));
+        stuck.add(target);
         continue;
       }
-      // The backend's word is final: a refused change leaves the queue, noted without patient data.
-      if (outcome === 'refused')
+      // The backend's word is final: a refused change leaves the queue, noted without patient
+      // data, and the patient is told which change it was.
+      if (outcome === 'refused') {
         platform().debugLog.log(`offline change refused: ${change.kind} (${status})`);
+        const what = changeText(change, await reminderTitles([change]));
+        if (isCurrent(generation)) noteRefusedReplay(refusedText(what, refusalReason(answer)));
+      }
       const moved = outcome === 'delivered' ? renumberedBy(change, answer) : null;
       // Off the queue at once, so nothing sends it again, even if the app stops here.
       await withQueue(async () => {

@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { noteAccountChange } from '../account_changes';
 import { isObject, type JsonObject } from './readers';
 import { endGeneration } from './sign_in_generation';
 
@@ -37,6 +38,7 @@ export async function tokenOrNone(): Promise<string | null> {
 /** Stores the token of a new sign-in: work still under way for the one before writes nothing more. */
 export async function saveToken(token: string): Promise<void> {
   endGeneration();
+  noteAccountChange();
   await platform().secureStore.set(TOKEN_KEY, token);
 }
 
@@ -44,6 +46,7 @@ export async function saveUser(user: JsonObject, role: string): Promise<void> {
   const { preferences } = platform();
   await preferences.set(USER_KEY, JSON.stringify(user));
   await preferences.set(ROLE_KEY, role);
+  noteAccountChange();
 }
 
 /** The stored user record; absent when missing or not the JSON text of an object. */
@@ -80,4 +83,5 @@ export async function storeSignIn(token: string, user: JsonObject | null, role: 
     await preferences.remove(USER_KEY);
     await preferences.remove(ROLE_KEY);
   }
+  noteAccountChange();
 }

@@ -3,7 +3,7 @@ import { PATIENT_DOCUMENTS } from '../../../standin/seed/patient';
 import type { Override } from '../../../standin/server';
 import { PatientReminderModel } from '../../models/medical_records';
 import { ApiService } from '../api_service';
-import { SIGNED_OUT_KEYS, signInAs, useStandin } from './test_support';
+import { PATIENT_BOOKING, SIGNED_OUT_KEYS, signInAs, useStandin } from './test_support';
 
 const h = useStandin();
 
@@ -24,17 +24,7 @@ const reminder = PatientReminderModel.fromJson({
   is_active: true,
 });
 
-const booking = {
-  doctorId: 1,
-  patientName: 'أحمد محمود',
-  patientPhone: '01001234567',
-  patientEmail: '',
-  patientAddress: '',
-  appointmentDate: '2031-05-10',
-  complaint: 'ألم',
-  bookingType: 'كشف',
-  shareConsent: false,
-};
+const booking = PATIENT_BOOKING;
 
 type Case = [string, () => Override, () => Promise<unknown>];
 

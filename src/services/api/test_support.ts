@@ -77,3 +77,16 @@ export const SIGNED_OUT_KEYS: readonly string[] = [
   'last_booking_name',
   'pending_patient_changes_v1',
 ];
+
+/** A booking of the seeded patient with the first seeded doctor, on a day far ahead. */
+export const PATIENT_BOOKING = {
+  doctorId: 1,
+  patientName: 'أحمد محمود',
+  patientPhone: '01001234567',
+  patientEmail: '',
+  patientAddress: '',
+  appointmentDate: '2031-05-10',
+  complaint: 'ألم',
+  bookingType: 'كشف',
+  shareConsent: false,
+} as const;
