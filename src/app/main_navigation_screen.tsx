@@ -71,7 +71,7 @@ export function MainNavigationScreen() {
 
   // Snack bars shown over the shell sit above its bottom bar.
   const depth = useNavigatorDepth();
-  useSnackBarInset(depth === 0 ? `calc(${BOTTOM_BAR_HEIGHT}px + ${BOTTOM_INSET})` : '0px');
+  useSnackBarInset(depth === 0 ? `calc(${BOTTOM_BAR_HEIGHT}px + ${BOTTOM_INSET})` : null);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: cssColor.page }}>

@@ -241,4 +241,49 @@ describe('navigator', () => {
     await settle();
     expect(result).toBe('done');
   });
+
+  it('leaves only the top layer live and gives focus back to each opener as layers close', async () => {
+    const { nav } = setup();
+    const shell = screen.getByText('shell 0');
+    const coveredNow = (text: string) =>
+      screen.getByText(text).closest('[inert][aria-hidden="true"]') !== null;
+
+    shell.focus();
+    act(() => {
+      void nav().push(() => <DonePage result="a" />);
+    });
+    // Focus goes to the page's title; the shell is out of reach.
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'page a' }));
+    expect(coveredNow('shell 0')).toBe(true);
+    expect(coveredNow('done a')).toBe(false);
+
+    // A sheet opened from the page, then a page opened from a button of that sheet, which
+    // closes its sheet in the same turn.
+    screen.getByText('done a').focus();
+    act(() => {
+      void nav().showModalBottomSheet((entry) => (
+        <button type="button" onClick={() => entry.pop()}>
+          sheet button
+        </button>
+      ));
+    });
+    const sheetButton = await screen.findByText('sheet button');
+    expect(coveredNow('done a')).toBe(true);
+    expect(coveredNow('sheet button')).toBe(false);
+    sheetButton.focus();
+    act(() => {
+      nav().pop();
+      void nav().push(() => <DonePage result="b" />);
+    });
+    expect(coveredNow('done a')).toBe(true);
+    // The sheet's button has gone by the time page b closes: focus falls back to the sheet's opener.
+    await waitFor(() => expect(screen.queryByText('sheet button')).toBeNull(), { timeout: 2000 });
+    fireEvent.click(screen.getByText('done b'));
+    expect(document.activeElement).toBe(screen.getByText('done a'));
+    expect(coveredNow('done a')).toBe(false);
+
+    fireEvent.click(screen.getByText('done a'));
+    expect(document.activeElement).toBe(shell);
+    expect(shell.closest('[inert], [aria-hidden]')).toBeNull();
+  });
 });

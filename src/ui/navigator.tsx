@@ -1,11 +1,22 @@
 // One navigator for the whole app: a stack of pages, bottom sheets and dialogs drawn over
 // the tab shell, which stays mounted underneath. Each opener gets a promise of the
 // entry's result; a dismissal settles it with undefined. The browser's back button and
-// Android's back button close the top entry.
+// Android's back button close the top entry. Only the top entry is live: everything drawn
+// beneath it is inert and hidden from assistive technology until it is on top again.
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { lazy, memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { leaveApp, listenAndroidBackButton } from '../platform/back_button';
 import { cssColor } from './colors';
 import type { HistorySync } from './history_sync';
@@ -19,7 +30,8 @@ import {
   NavigatorDepthContext,
   type SheetOptions,
 } from './navigator_context';
-import { type EntryKind, NavigatorStack, type StackEntry } from './navigator_stack';
+import { focusPageStart, LAYER_ATTRIBUTE, openerChain, restoreFocus } from './navigator_focus';
+import { type EntryKind, NavigatorStack, type StackEntry, topOpenIndex } from './navigator_stack';
 
 export type { DialogOptions, EntryHandle, EntryRender, Navigator, SheetOptions } from './navigator_context';
 export { useEntry, useNavigator, useNavigatorDepth, useOptionalEntry } from './navigator_context';
@@ -46,12 +58,77 @@ const DialogLayer = lazy(() => import('./navigator_layers').then((m) => ({ defau
 interface EntryLayerProps {
   entry: StackEntry<Payload>;
   zIndex: number;
+  /** Another entry is open above this one. */
+  covered: boolean;
   onDismiss: (id: number) => void;
   onExited: (id: number) => void;
 }
 
-const EntryLayer = memo(function EntryLayer({ entry, zIndex, onDismiss, onExited }: EntryLayerProps) {
+/** The entry's own content; drawn once, not again when the layer around it changes. */
+const EntryContent = memo(function EntryContent({ payload }: { payload: Payload }) {
+  return (
+    <EntryContext.Provider value={payload.handle}>{payload.render(payload.handle)}</EntryContext.Provider>
+  );
+});
+
+/** Out of reach while covered: not focusable, not tappable, not in the accessibility tree. */
+function coveredProps(covered: boolean) {
+  return { inert: covered, 'aria-hidden': covered ? true : undefined };
+}
+
+function PageLayer({
+  id,
+  zIndex,
+  covered,
+  children,
+}: {
+  id: number;
+  zIndex: number;
+  covered: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const page = ref.current;
+    return page ? focusPageStart(page) : undefined;
+  }, []);
+  return (
+    <Box
+      ref={ref}
+      data-navigator-entry="page"
+      {...{ [LAYER_ATTRIBUTE]: id }}
+      {...coveredProps(covered)}
+      tabIndex={-1}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex,
+        backgroundColor: cssColor.page,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        display: 'flex',
+        flexDirection: 'column',
+        outline: 'none',
+        animation: `${pageEnter} 220ms ease-out`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const EntryLayer = memo(function EntryLayer({
+  entry,
+  zIndex,
+  covered,
+  onDismiss,
+  onExited,
+}: EntryLayerProps) {
   const { id, kind, closing, dismissible, payload } = entry;
+  // Sheets and dialogs are drawn into a host of their own, so the toolkit's modal hides
+  // nothing outside it: which layer is live is the navigator's business alone.
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     if (!closing) return;
@@ -59,48 +136,38 @@ const EntryLayer = memo(function EntryLayer({ entry, zIndex, onDismiss, onExited
     return () => clearTimeout(timer);
   }, [closing, id, onExited]);
 
-  const content = (
-    <EntryContext.Provider value={payload.handle}>{payload.render(payload.handle)}</EntryContext.Provider>
-  );
+  const content = <EntryContent payload={payload} />;
 
   if (kind === 'page') {
     return (
-      <Box
-        data-navigator-entry="page"
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          zIndex,
-          backgroundColor: cssColor.page,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          display: 'flex',
-          flexDirection: 'column',
-          animation: `${pageEnter} 220ms ease-out`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
-      >
+      <PageLayer id={id} zIndex={zIndex} covered={covered}>
         {content}
-      </Box>
+      </PageLayer>
     );
   }
 
   // Sheets and dialogs bring the toolkit's modal machinery: it loads with the first one.
   const Layer = kind === 'sheet' ? SheetLayer : DialogLayer;
   return (
-    <Suspense fallback={null}>
-      <Layer
-        open={!closing}
-        zIndex={zIndex}
-        dialog={payload.dialog}
-        onClose={() => {
-          if (dismissible) onDismiss(id);
-        }}
-        onExited={() => onExited(id)}
-      >
-        {content}
-      </Layer>
-    </Suspense>
+    <div ref={setHost} {...{ [LAYER_ATTRIBUTE]: id }} {...coveredProps(covered)}>
+      {host && (
+        <Suspense fallback={null}>
+          <Layer
+            open={!closing}
+            live={!closing && !covered}
+            container={host}
+            zIndex={zIndex}
+            dialog={payload.dialog}
+            onClose={() => {
+              if (dismissible) onDismiss(id);
+            }}
+            onExited={() => onExited(id)}
+          >
+            {content}
+          </Layer>
+        </Suspense>
+      )}
+    </div>
   );
 });
 
@@ -108,8 +175,11 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
   const [stack] = useState(() => new NavigatorStack<Payload>());
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const depth = entries.reduce((n, e) => (e.closing ? n : n + 1), 0);
+  const topIndex = topOpenIndex(entries);
 
   const controller = useMemo(() => {
+    // What each open entry gives focus back to when it closes.
+    const openers = new Map<number, readonly Element[]>();
     // Close everything above `depth` that may be closed from outside, top first.
     const closeFromOutside = (target: number): void => {
       while (stack.depth > target) {
@@ -153,6 +223,8 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
       dialog: DialogOptions,
     ) => {
       let entryId = 0;
+      const opener =
+        typeof document === 'undefined' ? [] : openerChain(document, (layer) => openers.get(layer) ?? []);
       const handle: EntryHandle<unknown> = { pop: (result) => close(entryId, result) };
       const { id, result } = stack.open<T>(
         kind,
@@ -160,6 +232,7 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
         dismissible,
       );
       entryId = id;
+      openers.set(id, opener);
       syncHistory();
       return result;
     };
@@ -200,9 +273,26 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
       },
       androidBack,
       dismiss: (id: number) => close(id, undefined),
+      /** The entries in `closed` have closed; the lowest one's opener gets focus back. */
+      closed: (closed: readonly number[], giveFocusBack: boolean) => {
+        if (giveFocusBack) restoreFocus(openers.get(Math.min(...closed)) ?? []);
+        for (const id of closed) openers.delete(id);
+      },
       exited: (id: number) => stack.finish(id),
     };
   }, [stack]);
+
+  // Focus goes back to the opener once what covered it has gone (the covering is lifted in
+  // this same commit). When an entry opened meanwhile, focus is that entry's to take.
+  const openIds = useRef<ReadonlySet<number>>(new Set());
+  useLayoutEffect(() => {
+    const now = new Set(entries.filter((e) => !e.closing).map((e) => e.id));
+    const before = openIds.current;
+    openIds.current = now;
+    const closed = [...before].filter((id) => !now.has(id));
+    const opened = [...now].some((id) => !before.has(id));
+    if (closed.length > 0) controller.closed(closed, !opened);
+  }, [entries, controller]);
 
   useEffect(() => {
     controller.startHistory();
@@ -216,12 +306,15 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
   return (
     <NavigatorContext.Provider value={controller.navigator}>
       <NavigatorDepthContext.Provider value={depth}>
-        {children}
+        <div style={{ height: '100%' }} {...coveredProps(topIndex >= 0)}>
+          {children}
+        </div>
         {entries.map((entry, index) => (
           <EntryLayer
             key={entry.id}
             entry={entry}
             zIndex={ENTRY_Z_BASE + index}
+            covered={index < topIndex}
             onDismiss={controller.dismiss}
             onExited={controller.exited}
           />

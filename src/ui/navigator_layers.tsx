@@ -1,13 +1,21 @@
 // The navigator's bottom sheet and dialog, apart from the start-up code: the first screen
 // opens neither, and they bring the toolkit's modal, focus trap and transitions with them.
+// Each is drawn into its own host (`container`), so the modal hides nothing else; the
+// navigator makes what lies beneath inert and gives focus back when the layer closes.
 import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { cssColor } from './colors';
+import { useLaidOutHeight } from './laid_out_height';
 import type { DialogOptions } from './navigator_context';
+import { useSnackBarInset } from './snack_bar';
 
 export interface LayerProps {
   open: boolean;
+  /** Open and on top: the one layer the hand and assistive technology reach. */
+  live: boolean;
+  container: HTMLElement;
   zIndex: number;
   dialog: DialogOptions;
   onClose: () => void;
@@ -17,7 +25,24 @@ export interface LayerProps {
 
 function noop(): void {}
 
-export function SheetLayer({ open, zIndex, onClose, onExited, children }: LayerProps): ReactNode {
+/** The toolkit's modal, told that the navigator handles covering and giving focus back. */
+function modalProps(container: HTMLElement, live: boolean) {
+  return { container, disableEnforceFocus: !live, disableRestoreFocus: true };
+}
+
+export function SheetLayer({
+  open,
+  live,
+  container,
+  zIndex,
+  onClose,
+  onExited,
+  children,
+}: LayerProps): ReactNode {
+  const [paper, setPaper] = useState<HTMLElement | null>(null);
+  const height = useLaidOutHeight(paper);
+  // Snack bars shown over the sheet keep clear of it, and so of the buttons at its foot.
+  useSnackBarInset(live && height > 0 ? `${height}px` : null);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -26,10 +51,12 @@ export function SheetLayer({ open, zIndex, onClose, onExited, children }: LayerP
       onOpen={noop}
       disableSwipeToOpen
       disableDiscovery
+      ModalProps={modalProps(container, live)}
       sx={{ zIndex }}
       slotProps={{
         root: { 'data-navigator-entry': 'sheet' } as Record<string, string>,
         paper: {
+          ref: setPaper,
           sx: {
             backgroundColor: 'transparent',
             backgroundImage: 'none',
@@ -46,11 +73,21 @@ export function SheetLayer({ open, zIndex, onClose, onExited, children }: LayerP
   );
 }
 
-export function DialogLayer({ open, zIndex, dialog, onClose, onExited, children }: LayerProps): ReactNode {
+export function DialogLayer({
+  open,
+  live,
+  container,
+  zIndex,
+  dialog,
+  onClose,
+  onExited,
+  children,
+}: LayerProps): ReactNode {
   return (
     <Dialog
       open={open}
       onClose={onClose}
+      {...modalProps(container, live)}
       fullWidth={dialog.fullWidth ?? false}
       maxWidth={dialog.maxWidth ?? 'sm'}
       sx={{ zIndex }}

@@ -14,6 +14,15 @@ export interface StackEntry<P> {
   readonly closing: boolean;
 }
 
+/**
+ * The index of the topmost open entry in a snapshot, or -1. Everything drawn below it (the
+ * tab shell included) is covered: out of reach for the hand and for assistive technology.
+ */
+export function topOpenIndex<P>(entries: readonly StackEntry<P>[]): number {
+  for (let i = entries.length - 1; i >= 0; i -= 1) if (!entries[i]?.closing) return i;
+  return -1;
+}
+
 interface Settler {
   resolve(result: unknown): void;
 }

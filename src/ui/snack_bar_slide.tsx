@@ -20,6 +20,8 @@ export function SnackBarSlide({ message, background, open, inset, onShown, onExi
   return (
     <Slide direction="up" in={open} appear onExited={onExited}>
       <SnackbarContent
+        // The live region around it announces it; an alert role of its own would say it twice.
+        role="none"
         message={message}
         sx={{
           pointerEvents: 'auto',
