@@ -60,7 +60,7 @@ const styleHash = (css: string): string => `'sha256-${createHash('sha256').updat
  * address the backend gives, and the web view blocks mixed content, so other hosts are
  * allowed over https only: connect-src for what is read with fetch, img-src for images.
  */
-export function contentSecurityPolicy(apiOrigin: string, styleHashes: readonly string[]): string {
+function contentSecurityPolicy(apiOrigin: string, styleHashes: readonly string[]): string {
   return [
     "default-src 'none'",
     "script-src 'self'",
@@ -90,7 +90,9 @@ function contentPolicy(apiOrigin: string): Plugin {
         const hashes = [...new Set(['', ...styles].map(styleHash))];
         const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiOrigin, hashes)}" />`;
         // Right after the character set, before anything the policy governs.
-        return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html has no character set for the policy to follow');
+        return html.replace(charset, (found) => `${found}\n    ${meta}`);
       },
     },
   };

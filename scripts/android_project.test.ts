@@ -242,6 +242,18 @@ function files(dir: string): string[] {
     .sort();
 }
 
+it("keeps what a sync writes out of git, as Capacitor's own ignore list has it", () => {
+  const ignored = read(ROOT, 'android', '.gitignore').split('\n');
+  for (const entry of [
+    'app/src/main/assets/public',
+    'capacitor-cordova-android-plugins',
+    'app/src/main/assets/capacitor.config.json',
+    'app/src/main/assets/capacitor.plugins.json',
+  ])
+    expect(ignored, entry).toContain(entry);
+});
+
+// A build made after the sync (`npm run build`) leaves the copy behind: sync again.
 describe.skipIf(!synced)('after a sync', () => {
   it('carries the web build that dist holds, file for file', () => {
     const dist = join(ROOT, 'dist');
