@@ -31,7 +31,16 @@ const usable = (version) => version !== null && Number(/^v(\d+)/.exec(version)?.
 
 if (!usable(nodeVersion())) {
   console.log(`Installing Node ${MAJOR} into .android-node/ for the Capacitor command line`);
-  run('npm', ['install', '--prefix', NODE_DIR, '--no-save', '--no-audit', '--no-fund', `node@${MAJOR}`]);
+  run('npm', [
+    'install',
+    '--ignore-scripts=false',
+    '--prefix',
+    NODE_DIR,
+    '--no-save',
+    '--no-audit',
+    '--no-fund',
+    `node@${MAJOR}`,
+  ]);
 }
 const version = nodeVersion();
 if (!usable(version)) {
