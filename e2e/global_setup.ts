@@ -12,7 +12,7 @@ import type { FullConfig } from '@playwright/test';
 import { appPort, standinPort, standinUrl } from './ports';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-export const SLOT_BUILDS = join(ROOT, 'dist-e2e-slots');
+const SLOT_BUILDS = join(ROOT, 'dist-e2e-slots');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
