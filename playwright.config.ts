@@ -1,16 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
+import { appUrl, E2E_WORKERS, SLOT } from './e2e/ports';
 import { findChromium } from './scripts/chromium.mjs';
 
-// Overridable so that several checkouts can run their browser tests side by side.
-export const E2E_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 8797);
-export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4317);
-
+// Each worker has its own stand-in and build (e2e/global_setup.ts), so tests run side by side,
+// those of one file too. The ports are overridable so that several checkouts can run at once.
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   retries: 0,
+  globalSetup: './e2e/global_setup.ts',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
@@ -19,7 +19,8 @@ export default defineConfig({
     isMobile: true,
     locale: 'ar-EG',
     timezoneId: 'Africa/Cairo',
-    baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
+    // Read in each worker, whose slot picks its own app.
+    baseURL: appUrl(SLOT),
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -34,19 +35,4 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [{ name: 'chromium-phone' }],
-  webServer: [
-    {
-      command: 'npx tsx standin/main.ts',
-      env: { STANDIN_PORT: String(E2E_STANDIN_PORT), STANDIN_TEST_MODE: '1', TZ: 'Africa/Cairo' },
-      url: `http://127.0.0.1:${E2E_STANDIN_PORT}/api/v1/specialties`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
-      url: `http://127.0.0.1:${E2E_APP_PORT}`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

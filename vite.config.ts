@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { readStylesFile, startupStyleElement } from './scripts/startup_styles.mjs';
@@ -50,8 +51,63 @@ function preconnectBackend(origin: string): Plugin {
   };
 }
 
+const styleHash = (css: string): string => `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
+
+/**
+ * The page's content security policy, written into the built page (the development server
+ * needs its inline script and socket, so it has none). The backend is reached at its address.
+ * Documents, their images and the photos of doctors, articles and products may lie at any
+ * address the backend gives, and the web view blocks mixed content, so other hosts are
+ * allowed over https only: connect-src for what is read with fetch, img-src for images.
+ */
+function contentSecurityPolicy(apiOrigin: string, styleHashes: readonly string[]): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    // No 'unsafe-inline': the page's own style elements are allowed by their hashes, and the
+    // style cache's by the hash of the empty text, as it creates each empty and fills it
+    // through the style sheet's rules, which the policy does not govern.
+    `style-src 'self' ${styleHashes.join(' ')}`,
+    `connect-src 'self' ${apiOrigin} https:`,
+    `img-src 'self' data: blob: ${apiOrigin} https:`,
+    "font-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "frame-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function contentPolicy(apiOrigin: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const styles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? '');
+        const hashes = [...new Set(['', ...styles].map(styleHash))];
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiOrigin, hashes)}" />`;
+        // Right after the character set, before anything the policy governs.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html has no character set for the policy to follow');
+        return html.replace(charset, (found) => `${found}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+const apiOrigin = new URL(apiBase).origin;
+
 export default defineConfig({
-  plugins: [react(), startupStyles(), startupCompileHint(), preconnectBackend(new URL(apiBase).origin)],
+  plugins: [
+    react(),
+    startupStyles(),
+    startupCompileHint(),
+    preconnectBackend(apiOrigin),
+    contentPolicy(apiOrigin),
+  ],
   define: {
     __TAMVELA_API_BASE_URL__: JSON.stringify(apiBase.replace(/\/+$/, '')),
     __TAMVELA_GOOGLE_CLIENT_ID__: JSON.stringify(process.env.TAMVELA_GOOGLE_CLIENT_ID ?? ''),

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DOCTOR, openPanel, patientBooks, snack } from './panel_support';
 import { overrideStandin, settledLog, standinLog } from './support';
 
@@ -10,7 +11,7 @@ test('the panel opens on the desk, its drawer moves between tabs, and the overvi
   page,
 }) => {
   await openPanel(page, DOCTOR);
-  await expect(page.getByText('لوحة تحكم الطبيب والعيادات 🩺')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'لوحة تحكم الطبيب والعيادات 🩺' })).toBeVisible();
   await expect(page.getByTestId('booking-card').first()).toBeVisible();
   await expect(page.getByRole('tab', { name: 'الحجوزات' })).toHaveAttribute('aria-selected', 'true');
 

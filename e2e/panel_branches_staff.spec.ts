@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, request, test } from '@playwright/test';
+import { type Locator, type Page, request } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DOCTOR, openPanel, snack } from './panel_support';
 import { openApp, signInThroughApp, standinLog } from './support';
 
@@ -138,7 +139,7 @@ test('the doctor creates a reception account that signs in to the desk, and remo
   // The new account signs in through the app and lands on the reception desk.
   await openApp(page);
   await signInThroughApp(page, 'menna.tarek@tamvela.test', 'Menna#2026');
-  await expect(page.getByText('لوحة موظف الاستقبال 🏥')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'لوحة موظف الاستقبال 🏥' })).toBeVisible();
   await expect(page.getByText('أهلاً بك، منة الله طارق')).toBeVisible();
   await expect(page.getByText('عيادة د. هاني عبد الرحمن • فرع التجمع الخامس')).toBeVisible();
 });

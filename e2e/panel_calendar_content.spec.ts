@@ -1,4 +1,5 @@
-import { expect, type Page, request, test } from '@playwright/test';
+import { type Page, request } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DOCTOR, openPanel, snack } from './panel_support';
 import { E2E_TODAY, openAppOnFixedDay, signInThroughApp, standinLog } from './support';
 

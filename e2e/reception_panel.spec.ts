@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openPanel, RECEPTION, snack } from './panel_support';
 import { standinLog } from './support';
 
@@ -7,7 +8,7 @@ const card = (page: Page, name: string) => page.getByRole('article', { name, exa
 test('the receptionist sees the clinic, filters, searches and works bookings', async ({ page }) => {
   test.setTimeout(60_000);
   await openPanel(page, RECEPTION);
-  await expect(page.getByText('لوحة موظف الاستقبال 🏥')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'لوحة موظف الاستقبال 🏥' })).toBeVisible();
   await expect(page.getByText('أهلاً بك، عمر حسن')).toBeVisible();
   await expect(page.getByText('عيادة د. هاني عبد الرحمن • فرع مدينة نصر')).toBeVisible();
   await expect(page.getByText('عزل الفرع مفعل 🔒')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { E2E_TODAY, openAppOnFixedDay, standinLog } from './support';
 
 // The browser's notifications, recorded; the page asks for permission before it arms alarms.

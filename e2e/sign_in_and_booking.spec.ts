@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, request, test } from '@playwright/test';
+import { type Locator, type Page, request } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
+import { expect, test } from './fixtures';
 import { E2E_TODAY, openApp, openAppOnFixedDay, resetStandin, standinLog } from './support';
 
 const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;

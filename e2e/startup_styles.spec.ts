@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import {
   CARRIED_STYLES_ID,
   DROP_STARTUP_STYLES,
@@ -8,6 +8,7 @@ import {
   STYLES_FILE,
   stylesFileText,
 } from '../scripts/startup_styles.mjs';
+import { expect, test } from './fixtures';
 import { openAppOnFixedDay } from './support';
 
 type Recorded = Window & { __styleRules: string[] };

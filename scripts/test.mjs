@@ -41,6 +41,7 @@ if (existsSync('test-results/unit.json')) {
   if (!unitOk && unit.numFailedTests === 0) failed += 1;
 } else if (!unitOk) failed += 1;
 
+// The browser tests' set-up builds the app once per worker, for its own stand-in.
 const built = check('build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
   TAMVELA_API_BASE_URL: E2E_API,
 });

@@ -93,7 +93,7 @@ function nativeServices(): Platform {
     hostBridge: new CapacitorHostBridge(),
     reminderAlarms: onFirstUse(
       () => import('./reminder_alarms').then((m) => new m.CapacitorReminderAlarms()),
-      ['reconcile'],
+      ['reconcile', 'checkExactAlarms'],
     ),
     socialSignIn: onFirstUse(
       () => import('./social_sign_in').then((m) => new m.DeviceSocialSignIn()),
@@ -126,7 +126,7 @@ function webServices(): Platform {
     hostBridge: new WebHostBridge(),
     reminderAlarms: onFirstUse(
       () => import('./reminder_alarms').then((m) => new m.WebReminderAlarms()),
-      ['reconcile'],
+      ['reconcile', 'checkExactAlarms'],
     ),
     socialSignIn: onFirstUse(
       () => import('./social_sign_in').then((m) => new m.StandinSocialSignIn()),

@@ -12,6 +12,8 @@ import {
 const plugin = vi.hoisted(() => ({
   pending: [] as { id: number }[],
   calls: [] as unknown[][],
+  exactAlarm: 'granted' as string,
+  exactChecks: 0,
 }));
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: {
@@ -26,6 +28,10 @@ vi.mock('@capacitor/local-notifications', () => ({
     requestPermissions: async () => {
       plugin.calls.push(['requestPermissions']);
       return { display: 'granted' };
+    },
+    checkExactNotificationSetting: async () => {
+      plugin.exactChecks += 1;
+      return { exact_alarm: plugin.exactAlarm };
     },
     schedule: async (o: unknown) => {
       plugin.calls.push(['schedule', o]);
@@ -135,6 +141,38 @@ describe('CapacitorReminderAlarms', () => {
     plugin.pending = [{ id: 5 }];
     await new CapacitorReminderAlarms().reconcile([]);
     expect(plugin.calls).toEqual([['cancel', { notifications: [{ id: 5 }] }]]);
+  });
+
+  // Asking for an exact alarm that is not allowed sends the user to the system's settings.
+  it.each([
+    ['granted', true, undefined],
+    ['denied', false, false],
+    ['prompt', false, false],
+  ])('with exact alarms %s, arms them exact: %s, until the next check', async (state, exact, flag) => {
+    plugin.exactAlarm = state;
+    plugin.exactChecks = 0;
+    const alarms = new CapacitorReminderAlarms();
+    expect(await alarms.checkExactAlarms()).toBe(exact);
+    const later = new Date(Date.now() + 86_400_000);
+    await alarms.reconcile([alarm('none', later), { ...alarm('daily', later), id: 8 }]);
+    await alarms.reconcile([alarm('none', later)]);
+    expect(plugin.exactChecks).toBe(1);
+    const scheduled = plugin.calls.filter(([name]) => name === 'schedule');
+    const notifications = scheduled.flatMap(([, o]) => (o as { notifications: object[] }).notifications);
+    expect(notifications.length).toBe(UPCOMING_ALERTS + 2);
+    for (const n of notifications)
+      expect((n as { isExactNotification?: boolean }).isExactNotification).toBe(flag);
+  });
+
+  it('asks about exact alarms before its first reconcile when nothing asked yet', async () => {
+    plugin.exactAlarm = 'denied';
+    plugin.exactChecks = 0;
+    await new CapacitorReminderAlarms().reconcile([alarm('none', new Date(Date.now() + 60_000))]);
+    expect(plugin.exactChecks).toBe(1);
+    expect(plugin.calls.at(-1)).toMatchObject([
+      'schedule',
+      { notifications: [{ id: 7, isExactNotification: false }] },
+    ]);
   });
 });
 

@@ -20,6 +20,13 @@ export interface ReminderAlarms {
    * other alarm this service armed before is cancelled.
    */
   reconcile(alarms: readonly ReminderAlarm[]): Promise<void>;
+  /**
+   * Asks the device whether alarms may ring at their exact time (from Android 12 on, the
+   * user can refuse it). The answer holds for every reconcile after it; where they may not,
+   * alarms are armed inexact, which the device rings a little late, and arming them never
+   * sends the user to the system's settings.
+   */
+  checkExactAlarms(): Promise<boolean>;
 }
 
 /**
@@ -72,12 +79,16 @@ function extraId(base: number, k: number, taken: Set<number>): number {
  * ahead is handed as single alerts at its first occurrences, and as the repeating match
  * only once that date has passed. An alarm already past and not repeating gives nothing.
  */
-export function pluginNotifications(alarms: readonly ReminderAlarm[], now: Date): LocalNotificationSchema[] {
+export function pluginNotifications(
+  alarms: readonly ReminderAlarm[],
+  now: Date,
+  exact = true,
+): LocalNotificationSchema[] {
   const unique = [...byId(alarms).values()];
   const taken = new Set(unique.map((a) => a.id));
   const out: LocalNotificationSchema[] = [];
   for (const alarm of unique) {
-    const text = { title: alarm.title, body: alarm.body };
+    const text = { title: alarm.title, body: alarm.body, ...(exact ? {} : { isExactNotification: false }) };
     const ahead = alarm.at.getTime() > now.getTime();
     if (alarm.repeat === 'none') {
       if (ahead) out.push({ id: alarm.id, ...text, schedule: { at: alarm.at, allowWhileIdle: true } });
@@ -95,8 +106,22 @@ export function pluginNotifications(alarms: readonly ReminderAlarm[], now: Date)
 
 /** @capacitor/local-notifications on a device; reminders are its only notifications. */
 export class CapacitorReminderAlarms implements ReminderAlarms {
+  private exact: Promise<boolean> | null = null;
+
+  checkExactAlarms(): Promise<boolean> {
+    // A device that cannot say (below Android 12 the answer is always yes) is taken as allowing them.
+    this.exact = LocalNotifications.checkExactNotificationSetting().then(
+      ({ exact_alarm }) => exact_alarm === 'granted',
+      () => true,
+    );
+    return this.exact;
+  }
+
   async reconcile(alarms: readonly ReminderAlarm[]): Promise<void> {
-    const wanted = pluginNotifications(alarms, new Date());
+    // Asking for an exact alarm that is not allowed would open the system's settings at every
+    // reconcile; without them the alarms are armed inexact from the start.
+    const exact = await (this.exact ?? this.checkExactAlarms());
+    const wanted = pluginNotifications(alarms, new Date(), exact);
     const keep = new Set(wanted.map((n) => n.id));
     const { notifications: pending } = await LocalNotifications.getPending();
     const stale = pending.filter((n) => !keep.has(n.id)).map((n) => ({ id: n.id }));
@@ -137,6 +162,11 @@ const MAX_TIMER_MS = 2_147_483_647;
  */
 export class WebReminderAlarms implements ReminderAlarms {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  /** The page's timers ring on time while it is open. */
+  async checkExactAlarms(): Promise<boolean> {
+    return true;
+  }
 
   async reconcile(alarms: readonly ReminderAlarm[]): Promise<void> {
     const wanted = byId(alarms);
@@ -190,6 +220,14 @@ export class MemoryReminderAlarms implements ReminderAlarms {
   readonly scheduled = new Map<number, ReminderAlarm>();
   /** Makes every call fail, as a device that refuses. */
   failing = false;
+  /** What the device answers on exact alarms, and how often it was asked. */
+  exactAllowed = true;
+  exactChecks = 0;
+
+  async checkExactAlarms(): Promise<boolean> {
+    this.exactChecks += 1;
+    return this.exactAllowed;
+  }
 
   async reconcile(alarms: readonly ReminderAlarm[]): Promise<void> {
     if (this.failing) throw new Error('alarms unavailable');

@@ -233,7 +233,8 @@ const toggleFirstDoctor: Step = () => {
 const deleteFirstDoctor: Step = async () => {
   const panel = openTab('الأطباء والعيادات');
   fireEvent.click(within(firstRow(panel)).getByRole('button', { name: 'حذف الطبيب' }));
-  fireEvent.click(await screen.findByRole('button', { name: 'حذف نهائي' }));
+  // The confirmation's code loads on its first use, slowly on a busy machine.
+  fireEvent.click(await screen.findByRole('button', { name: 'حذف نهائي' }, { timeout: 5_000 }));
 };
 const openFirstUserMenu = async (entry: string) => {
   const panel = openTab('المستخدمون');

@@ -140,9 +140,12 @@ describe('the alarms follow the reminders list', () => {
     prefs().set(COPY, JSON.stringify([reminder(1).toJson(), reminder(2, { is_active: false }).toJson()]));
     await reconcileStoredReminderAlarms();
     expect(armed()).toEqual([]);
+    expect(alarms().exactChecks).toBe(0);
     await signInAs(h, 'patient');
     await reconcileStoredReminderAlarms();
     expect(armed()).toEqual([reminderAlarmId(1)]);
+    // The device is asked on exact alarms once a start, before they are armed.
+    expect(alarms().exactChecks).toBe(1);
     expect(h.standin.log).toHaveLength(0);
   });
 
