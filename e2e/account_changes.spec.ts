@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
+import { expect, test } from './fixtures';
 import { expectSnack, loadedFile, openAsPatient, openFromAccountTab, PLAIN } from './patient_file_support';
 import { E2E_TODAY, openAppOnFixedDay, overrideStandin, signInThroughApp, standinLog } from './support';
 

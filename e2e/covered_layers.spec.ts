@@ -1,6 +1,7 @@
 // A page over another leaves only itself to the keyboard and to assistive technology, and
 // snack bars stay announced and out of the way over every layer.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DOCTOR, openPanel, snack } from './panel_support';
 import { openAsPatient, openFromAccountTab } from './patient_file_support';
 import { openApp, overrideStandin, standinLog } from './support';
