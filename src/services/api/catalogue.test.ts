@@ -31,9 +31,9 @@ describe('getDoctors', () => {
   it('serves an unfiltered list from the whole catalogue record, whatever the limit, without a request', async () => {
     const doctors = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, name: `طبيب ${i + 1}` }));
     await h.device.preferences.set('cached_full_sync_v2', JSON.stringify({ doctors }));
-    expect(await ApiService.getDoctors({ limit: 4 })).toEqual({ success: true, data: doctors, from_cache: true });
-    const answer = await ApiService.getDoctors();
-    expect(answer).toEqual({ success: true, data: doctors, from_cache: true });
+    for (const options of [{ limit: 4 }, {}]) {
+      expect(await ApiService.getDoctors(options)).toEqual({ success: true, data: doctors, from_cache: true });
+    }
     expect(doctorRequests()).toHaveLength(0);
 
     await ApiService.getDoctors({ limit: 4, search: 'طبيب' });
