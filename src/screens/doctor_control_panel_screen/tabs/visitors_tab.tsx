@@ -11,7 +11,8 @@ import { usePanel } from '../panel_context';
 import { visitorCardValues } from './panel_catalogue_values';
 import { RowCard } from './row_card';
 
-const WALKER = '\u{1F6B6}\u2642\uFE0F';
+/** The visitor's avatar: a man walking, one glyph joined by U+200D. */
+export const WALKER = '\u{1F6B6}\u200D\u2642\uFE0F';
 
 function VisitorCard({ visitor }: { visitor: JsonObject }): ReactNode {
   const v = visitorCardValues(visitor);
