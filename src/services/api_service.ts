@@ -9,6 +9,7 @@ import type * as doctorPanelDomain from './api/doctor_panel';
 import type * as doctorClinicDomain from './api/doctor_panel_clinic';
 import type * as doctorContentDomain from './api/doctor_panel_content';
 import { documentAddress } from './api/document_address';
+import { isCaughtFailure } from './api/http';
 import type * as documentImageDomain from './api/document_image';
 import * as host from './api/host';
 import type * as patientDomain from './api/patient';
@@ -74,6 +75,7 @@ export const ApiService = Object.freeze({
   safeInt,
   formatImageUrl,
   parseAddressToBranches,
+  isCaughtFailure,
 
   // Sign-in state
   getToken: session.getToken,

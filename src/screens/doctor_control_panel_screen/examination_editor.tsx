@@ -428,7 +428,7 @@ export async function openAddRecordDialog(
     });
     if (!tools.isMounted()) return () => {};
     if (answer.success !== true) {
-      snacks.failure(answer, 'تعذر حفظ الروشتة');
+      snacks.answerError(answer, 'تعذر حفظ الروشتة');
       return false;
     }
     snacks.success('تم إصدار وأرشفة الروشتة الرسمية للمريض بنجاح ✅');
