@@ -32,7 +32,11 @@ describe('getDoctors', () => {
     const doctors = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, name: `طبيب ${i + 1}` }));
     await h.device.preferences.set('cached_full_sync_v2', JSON.stringify({ doctors }));
     for (const options of [{ limit: 4 }, {}]) {
-      expect(await ApiService.getDoctors(options)).toEqual({ success: true, data: doctors, from_cache: true });
+      expect(await ApiService.getDoctors(options)).toEqual({
+        success: true,
+        data: doctors,
+        from_cache: true,
+      });
     }
     expect(doctorRequests()).toHaveLength(0);
 
