@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { DarkCard } from '../../components/dark_card';
 import { DOCTOR_EMOJI } from '../../components/doctor_photo';
+import { Ltr } from '../../components/ltr_text';
 import type { JsonObject } from '../../models/json_values';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
 import { PanelColors } from './panel_colors';
@@ -66,7 +67,7 @@ function PlatformDoctorCard({ row, onToggle, onDelete }: DoctorCardProps): React
             </Typography>
             {row.phone !== '' && (
               <Typography dir="auto" sx={{ fontSize: 12, color: cssColor.muted, mt: '2px' }}>
-                📞 {row.phone}
+                📞 <Ltr>{row.phone}</Ltr>
               </Typography>
             )}
           </Box>

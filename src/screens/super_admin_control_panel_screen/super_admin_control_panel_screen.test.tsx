@@ -7,6 +7,7 @@ import { signInAs, useStandin } from '../../services/api/test_support';
 import { type Navigator, NavigatorProvider, useNavigator } from '../../ui/navigator';
 import { SnackBarProvider } from '../../ui/snack_bar';
 import { appTheme } from '../../ui/theme';
+import { wholeText } from '../booking/test_harness';
 import { SuperAdminControlPanelScreen } from './super_admin_control_panel_screen';
 
 const handle = useStandin();
@@ -181,7 +182,7 @@ describe('bookings tab', () => {
 
     expect(names()).toEqual(['المريض: بلا حالة', 'المريض: ملغاة', 'المريض: معلقة', 'المريض: مكتملة']);
     expect(within(firstRow(panel)).getByText('معلق')).toBeTruthy();
-    expect(within(firstRow(panel)).getByText('📅 2026-03-09 (10:00)')).toBeTruthy();
+    expect(within(firstRow(panel)).getByText(wholeText('📅 2026-03-09 (10:00)'))).toBeTruthy();
 
     fireEvent.click(within(panel).getByRole('button', { name: 'معلق' }));
     expect(names()).toEqual(['المريض: معلقة']);
