@@ -114,7 +114,8 @@ export interface MedicineInk {
   dosage: SxProps<Theme>;
   times: SxProps<Theme>;
   food: SxProps<Theme>;
-  duration: SxProps<Theme>;
+  /** Only for a preview with the duration column. */
+  duration?: SxProps<Theme>;
 }
 
 function medicineCell(cell: MedicineCell, line: MedicineLine, index: number, ink: MedicineInk): ReactNode {

@@ -33,7 +33,6 @@ const INK: MedicineInk = {
   dosage: { fontSize: 12, fontWeight: 700, color: argb(RX_BLUE) },
   times: { fontSize: 12, color: argb(SLATE_700) },
   food: { fontSize: 12, color: argb(0xff059669) },
-  duration: {},
 };
 
 function PrescriptionPreview({ map, entry }: { map: JsonObject; entry: EntryHandle<unknown> }): ReactNode {
