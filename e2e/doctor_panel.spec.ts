@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectReachableByScrolling } from './in_view';
 import { DOCTOR, openPanel, patientBooks, snack } from './panel_support';
 import { overrideStandin, settledLog, standinLog } from './support';
 
@@ -160,7 +161,12 @@ test('an examination issues a prescription that shows on the desk, the prescript
   await expect(sheet.getByText('📅 ميعاد الإعادة القادم: 2026-03-11')).toBeVisible();
   expect(await sheet.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
   await expect(sheet.getByRole('row')).toHaveCount(3);
-  await sheet.getByRole('button', { name: 'إغلاق' }).last().click();
+  // On a phone each medicine row, and the button under the table, is reached by scrolling.
+  for (const row of await sheet.locator('[data-row-number]').all())
+    await expectReachableByScrolling(row, sheet);
+  const close = sheet.getByRole('button', { name: 'إغلاق', exact: true }).last();
+  await expectReachableByScrolling(close, sheet);
+  await close.click();
 
   // After the reload the booking carries its prescription.
   const examined = card(page, 'كريم وائل');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectReachableByScrolling } from './in_view';
 import {
   expectSnack,
   GREEN,
@@ -128,6 +129,9 @@ test.describe('prescriptions and records', () => {
     await expect(rows.nth(0)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(rows.nth(1)).toHaveCSS('background-color', 'rgb(248, 250, 252)');
     await expect(rows.nth(2)).toContainText('10 مل');
+    // On a phone every row, and the button at the foot, is reached by scrolling the sheet.
+    for (const row of await rows.all()) await expectReachableByScrolling(row, sheet);
+    await expectReachableByScrolling(sheet.getByRole('button', { name: 'إغلاق المعاينة' }), sheet);
     await expect(sheet.getByText('توقيع وخاتم العيادة')).toBeVisible();
     await expect(sheet.getByText('RX-2026-0701')).toBeVisible();
     await expect(sheet).toContainText('روشتة إلكترونية معتمدة عبر منصة TamvelaCenter');

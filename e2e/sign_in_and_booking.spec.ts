@@ -1,6 +1,7 @@
 import { type Locator, type Page, request } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
 import { expect, test } from './fixtures';
+import { unisolatedRuns } from './left_to_right';
 import { E2E_TODAY, openApp, openAppOnFixedDay, resetStandin, standinLog } from './support';
 
 const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
@@ -105,6 +106,10 @@ test('the doctor page shows its details, branches with active hours, services an
   // The date part of created_at, without its time.
   await expect(articles.first()).toContainText(day(-2));
   await expect(articles.first()).not.toContainText(':15');
+  // The fifth was written with a space where its date and time meet: cut there too.
+  await expect(articles.nth(4)).toContainText(day(-31));
+  await expect(articles.nth(4)).not.toContainText('22:00');
+  expect(await unisolatedRuns(page)).toEqual([]);
 
   // An article opens its page; back returns to the doctor.
   await body.getByText('السكتة الدماغية: دقائق تصنع الفرق').click();

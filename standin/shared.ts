@@ -15,10 +15,11 @@ import type { JsonMap } from './types';
 export const BOOKINGS = 'bookings';
 export const NOTIFICATIONS = 'notifications';
 
+/** The stand-in's local time in ISO 8601, "YYYY-MM-DDTHH:mm:ss", as the backend writes it. */
 export function nowText(): string {
   const d = standinNow();
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** Records a notification for the patient of a booking (by account, else by phone or e-mail). */

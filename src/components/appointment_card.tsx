@@ -23,6 +23,7 @@ import {
   shownAppointmentTime,
 } from './appointment_status';
 import { doctorDisplayName } from './doctor_record';
+import { Ltr } from './ltr_text';
 
 export interface AppointmentCardProps {
   appointment: AppointmentModel;
@@ -83,7 +84,9 @@ export function AppointmentCard({
         }}
       >
         <CalendarMonthOutlined sx={{ fontSize: 18 }} />
-        <Typography sx={{ fontSize: 13, whiteSpace: 'nowrap' }}>{`${date} (${time})`}</Typography>
+        <Typography sx={{ fontSize: 13, whiteSpace: 'nowrap' }}>
+          <Ltr>{`${date} (${time})`}</Ltr>
+        </Typography>
         {appointment.clinicBranch !== '' && (
           <>
             <LocationOnOutlined sx={{ fontSize: 18, ml: 0, mr: 1 }} />

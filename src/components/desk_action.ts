@@ -30,7 +30,7 @@ export async function runSavingAction(
   const answer = await call();
   if (!tools.isMounted()) return true;
   if (answer.success !== true) {
-    tools.snacks.failure(answer, texts.failure);
+    tools.snacks.answerError(answer, texts.failure);
     return false;
   }
   tools.snacks.success(texts.success);

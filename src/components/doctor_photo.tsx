@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { argb } from '../ui/colors';
 
-/** Shown when a doctor has no photo or it does not load. */
-export const DOCTOR_EMOJI = '\u{1F468}\u{2695}\u{FE0F}';
+/** Shown when a doctor has no photo or it does not load: one glyph, joined by U+200D. */
+export const DOCTOR_EMOJI = '\u{1F468}\u200D\u2695\uFE0F';
 
 export interface DoctorPhotoProps {
   /** The photo's address; empty for none. */

@@ -1,13 +1,15 @@
 // The clinic panels' messages: four seconds each, one after another; progress without a
 // colour, success green, failure red with the backend's own text when it gave one.
 import type { SnackBarApi } from '../ui/snack_bar';
-import { failureText } from './failure_text';
+import { answerErrorText, failureText } from './failure_text';
 
 export interface PanelSnacks {
   progress(message: string): void;
   success(message: string): void;
-  /** The answer's `error` when it is a non-empty text, else the action's fixed text. */
+  /** The backend's own `error` when it gave one, else the action's fixed text. */
   failure(answer: unknown, fallback: string): void;
+  /** The answer's `error`, a caught failure's own text included, else the fixed text. */
+  answerError(answer: unknown, fallback: string): void;
   /** A fixed red text, e.g. a refused entry. */
   refused(message: string): void;
 }
@@ -19,6 +21,7 @@ export function panelSnacks(snackBar: SnackBarApi): PanelSnacks {
     progress: (message) => show(message),
     success: (message) => show(message, 'success'),
     failure: (answer, fallback) => show(failureText(answer, fallback), 'error'),
+    answerError: (answer, fallback) => show(answerErrorText(answer, fallback), 'error'),
     refused: (message) => show(message, 'error'),
   };
 }

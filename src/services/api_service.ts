@@ -12,6 +12,7 @@ import type * as doctorContentDomain from './api/doctor_panel_content';
 import { documentAddress } from './api/document_address';
 import type * as documentImageDomain from './api/document_image';
 import * as host from './api/host';
+import { isCaughtFailure } from './api/http';
 import type * as patientDomain from './api/patient';
 import type * as platformAdminDomain from './api/platform_admin';
 import { formatImageUrl, safeInt, safeStr } from './api/readers';
@@ -76,6 +77,7 @@ export const ApiService = Object.freeze({
   safeInt,
   formatImageUrl,
   parseAddressToBranches,
+  isCaughtFailure,
 
   // Sign-in state
   getToken: session.getToken,

@@ -40,6 +40,8 @@ interface ArticleSeed {
   /** Days before today, and the time of day it was published. */
   daysAgo: number;
   time: string;
+  /** Stamped with a space where the date and time meet, in place of the "T". */
+  spaced?: boolean;
 }
 
 interface DoctorSeed {
@@ -316,6 +318,8 @@ const DOCTORS: DoctorSeed[] = [
         ],
         daysAgo: 31,
         time: '22:00:00',
+        // Imported from the doctor's old blog, whose stamps carry a space.
+        spaced: true,
       },
       {
         title: 'الدوخة والدوار: من المخ أم من الأذن؟',
@@ -492,7 +496,7 @@ export function seedDoctorArticles(store: Store): void {
         image: `/uploads/articles/art-${id}.svg`,
         category: a.category,
         views: 40 + id * 11,
-        created_at: `${today(-a.daysAgo)} ${a.time}`,
+        created_at: `${today(-a.daysAgo)}${a.spaced ? ' ' : 'T'}${a.time}`,
       });
     }
   });

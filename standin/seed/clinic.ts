@@ -70,7 +70,7 @@ function seedPatients(store: Store, doctorId: number): JsonMap[] {
       emergency_contact: '',
       emergency_phone: '',
       notes: '',
-      created_at: `${today(-60 + i)} 12:00:00`,
+      created_at: `${today(-60 + i)}T12:00:00`,
     };
     store.collection(PATIENT_FILES).push(file);
     store.collection(CLINIC_PATIENTS).push({
@@ -118,7 +118,7 @@ function deskBooking(store: Store, doctor: JsonMap, seed: BookingSeed): JsonMap 
     status: seed.status,
     complaint: seed.complaint,
     notes: '',
-    created_at: `${today(Math.min(seed.day, 0) - 2)} 09:30:00`,
+    created_at: `${today(Math.min(seed.day, 0) - 2)}T09:30:00`,
     patient_email: '',
     patient_user_id: null,
     attended: ['attended', 'done', 'completed'].includes(seed.status),
@@ -161,11 +161,14 @@ interface ExamSeed {
   items?: JsonMap[];
   revisit?: { day: number; notes: string };
   instructions?: string;
+  /** Stamped with a space where the date and time meet, in place of the "T". */
+  spaced?: boolean;
 }
 
 /** A visit of the clinic: its record and, when medicines were prescribed, the prescription. */
 function examination(store: Store, doctor: JsonMap, exam: ExamSeed): void {
-  const createdAt = `${today(exam.day)} ${exam.time}:00`;
+  const joint = exam.spaced ? ' ' : 'T';
+  const createdAt = `${today(exam.day)}${joint}${exam.time}:00`;
   const fileId = exam.file.id as number;
   const items = exam.items ?? [];
   store.collection(MEDICAL_RECORDS).push({
@@ -197,7 +200,7 @@ function examination(store: Store, doctor: JsonMap, exam: ExamSeed): void {
     revisit_notes: exam.revisit?.notes ?? '',
     general_instructions: exam.instructions ?? '',
     notes: '',
-    created_at: `${today(exam.day)} ${exam.time}:30`,
+    created_at: `${today(exam.day)}${joint}${exam.time}:30`,
     items: items.map((item, i) => ({ id: i + 1, notes: '', ...item })),
   });
 }
@@ -316,10 +319,12 @@ function seedDentistDesk(store: Store, doctor: JsonMap, files: JsonMap[]): void 
     });
   }
   if (youssef) {
-    // A walk-in visit before the booking: no booking behind its prescription.
+    // A walk-in visit before the booking: no booking behind its prescription. It was entered
+    // at the front desk's old terminal, which writes its stamps with a space.
     examination(store, doctor, {
       file: youssef,
       bookingId: null,
+      spaced: true,
       day: -15,
       time: '13:10',
       diagnosis: 'التهاب لثة مزمن',
@@ -477,8 +482,8 @@ function seedContent(store: Store, doctorId: number): void {
       complaint: c.complaint,
       doctor_reply: c.reply,
       status: c.reply ? 'answered' : 'pending',
-      created_at: `${today(-i - 1)} 21:15:00`,
-      replied_at: c.reply ? `${today(-i)} 10:00:00` : null,
+      created_at: `${today(-i - 1)}T21:15:00`,
+      replied_at: c.reply ? `${today(-i)}T10:00:00` : null,
     });
   });
   for (const [title, price] of content.services) {
@@ -525,7 +530,7 @@ function seedContent(store: Store, doctorId: number): void {
       url: `${MEDIA_PATH}${doctorId}/${encodeURIComponent(filename)}`,
       size: Buffer.byteLength(svg),
       mime_type: 'image/svg+xml',
-      uploaded_at: `${today(-20)} 16:00:00`,
+      uploaded_at: `${today(-20)}T16:00:00`,
     });
     store.collection(CLINIC_MEDIA_FILES).push({
       key: `${doctorId}/${filename}`,

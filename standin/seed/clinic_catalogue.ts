@@ -39,7 +39,7 @@ export function seedClinicCatalogue(store: Store): void {
     url: `${MEDIA_PATH}${DENTIST}/${encodeURIComponent(filename)}`,
     size: png.length,
     mime_type: 'image/png',
-    uploaded_at: `${today(-4)} 19:20:00`,
+    uploaded_at: `${today(-4)}T19:20:00`,
   });
   store.collection(CLINIC_MEDIA_FILES).push({
     key: `${DENTIST}/${filename}`,

@@ -81,8 +81,8 @@ export function seedClinicContent(store: Store): void {
       complaint: c.complaint,
       doctor_reply: c.reply,
       status: c.status,
-      created_at: `${today(-3 - i)} 19:40:00`,
-      replied_at: c.reply ? `${today(-2 - i)} 09:30:00` : null,
+      created_at: `${today(-3 - i)}T19:40:00`,
+      replied_at: c.reply ? `${today(-2 - i)}T09:30:00` : null,
     });
   });
 

@@ -2,7 +2,7 @@ import { NOTIFICATIONS } from '../shared';
 import { type Store, today } from '../store';
 
 /** The notifications' own form, as the shared helper writes it. */
-const stamp = (offsetDays: number, time: string) => `${today(offsetDays)} ${time}`;
+const stamp = (offsetDays: number, time: string) => `${today(offsetDays)}T${time}`;
 
 /** [title, message, type, read, created_at] */
 type Seed = [string, string, string, boolean, string];

@@ -139,7 +139,7 @@ function seedFile(store: Store, patient: Account): JsonMap {
     emergency_contact: 'منى محمود (الزوجة)',
     emergency_phone: '01006543210',
     notes: 'يُفضل مراجعة الضغط كل ثلاثة أشهر',
-    created_at: '2026-01-15 10:05:00',
+    created_at: '2026-01-15T10:05:00',
   };
   store.collection(PATIENT_FILES).push(file);
   return file;
@@ -170,7 +170,7 @@ export function seedPatient(store: Store): void {
       notes: 'تجنب المضغ على الجهة اليسرى لمدة 48 ساعة',
       is_shared: 1,
       docs_count: 1,
-      created_at: `${today(-40)} 11:30:00`,
+      created_at: `${today(-40)}T11:30:00`,
     },
     {
       id: 602,
@@ -184,7 +184,7 @@ export function seedPatient(store: Store): void {
       notes: 'استخدام قفازات قطنية عند التعامل مع المنظفات',
       is_shared: 0,
       docs_count: 0,
-      created_at: `${today(-12)} 17:15:00`,
+      created_at: `${today(-12)}T17:15:00`,
     },
     {
       // A visit that ended with a prescription and no further plan.
@@ -199,7 +199,7 @@ export function seedPatient(store: Store): void {
       notes: '',
       is_shared: 0,
       docs_count: 0,
-      created_at: `${today(-60)} 12:40:00`,
+      created_at: `${today(-60)}T12:40:00`,
     },
   );
 
@@ -216,7 +216,7 @@ export function seedPatient(store: Store): void {
       revisit_notes: 'استكمال حشو العصب',
       general_instructions: 'المضمضة بماء دافئ وملح بعد الأكل',
       notes: '',
-      created_at: `${today(-40)} 11:45:00`,
+      created_at: `${today(-40)}T11:45:00`,
       items: [
         {
           id: 1,
@@ -256,7 +256,7 @@ export function seedPatient(store: Store): void {
       revisit_notes: 'متابعة استجابة الجلد للعلاج',
       general_instructions: 'تجنب الصابون المعطر والمنظفات القوية',
       notes: '',
-      created_at: `${today(-12)} 17:30:00`,
+      created_at: `${today(-12)}T17:30:00`,
       items: [
         {
           id: 1,
@@ -285,6 +285,7 @@ export function seedPatient(store: Store): void {
       revisit_notes: '',
       general_instructions: '',
       notes: '',
+      // Written by the old system, with a space where the date and time meet.
       created_at: `${today(-60)} 12:55:00`,
       items: [
         {
@@ -313,7 +314,7 @@ export function seedPatient(store: Store): void {
       reminder_time: '08:00',
       repeat_interval: 'daily',
       is_active: true,
-      created_at: `${today(-20)} 09:00:00`,
+      created_at: `${today(-20)}T09:00:00`,
     },
     {
       id: 902,
@@ -325,7 +326,7 @@ export function seedPatient(store: Store): void {
       reminder_time: '18:30',
       repeat_interval: 'none',
       is_active: false,
-      created_at: `${today(-12)} 18:00:00`,
+      created_at: `${today(-12)}T18:00:00`,
     },
     {
       id: 903,
@@ -337,7 +338,7 @@ export function seedPatient(store: Store): void {
       reminder_time: '20:00',
       repeat_interval: 'weekly',
       is_active: true,
-      created_at: `${today(-10)} 20:30:00`,
+      created_at: `${today(-10)}T20:30:00`,
     },
     {
       id: 904,
@@ -349,7 +350,7 @@ export function seedPatient(store: Store): void {
       reminder_time: '08:30',
       repeat_interval: 'none',
       is_active: true,
-      created_at: `${today(-4)} 13:00:00`,
+      created_at: `${today(-4)}T13:00:00`,
     },
   );
 
@@ -363,7 +364,7 @@ export function seedPatient(store: Store): void {
     file_name: 'أشعة بانوراما الأسنان.png',
     file_url: `${PATIENT_DOCS_PATH}${docName}`,
     description: 'أشعة بانوراما قبل حشو العصب',
-    uploaded_at: `${today(-41)} 20:10:00`,
+    uploaded_at: `${today(-41)}T20:10:00`,
   });
   const pdfName = documentFileName(950, 'pdf');
   storeDocumentBytes(store, pdfName, 'application/pdf', samplePdf());
@@ -376,7 +377,7 @@ export function seedPatient(store: Store): void {
     // A signed link, as a storage host hands out: the query is not part of the file's name.
     file_url: `${PATIENT_DOCS_PATH}${pdfName}?sig=${Math.random().toString(36).slice(2, 10)}`,
     description: 'تحليل دوري قبل تعديل جرعة دواء الضغط',
-    uploaded_at: `${today(-50)} 09:45:00`,
+    uploaded_at: `${today(-50)}T09:45:00`,
   });
 
   const booking = (
@@ -403,7 +404,7 @@ export function seedPatient(store: Store): void {
     status,
     complaint,
     notes: '',
-    created_at: `${today(-45)} 10:00:00`,
+    created_at: `${today(-45)}T10:00:00`,
     patient_email: patient.email,
     patient_user_id: patient.id,
     attended: status === 'completed',
@@ -422,7 +423,7 @@ export function seedPatient(store: Store): void {
       appointment_time: '18:30',
       confirmed_date: '',
       confirmed_time: '',
-      created_at: `${today(-1)} 21:05:00`,
+      created_at: `${today(-1)}T21:05:00`,
     },
     {
       // Reception moved it: the clinic's date and time differ from the requested ones.
@@ -431,7 +432,7 @@ export function seedPatient(store: Store): void {
       confirmed_date: today(3),
       confirmed_time: '19:15',
       clinic_branch: 'فرع التجمع الخامس',
-      created_at: `${today(-3)} 11:20:00`,
+      created_at: `${today(-3)}T11:20:00`,
     },
     booking(805, pediatrician, today(-20), 'attended', 'متابعة تطعيمات ابني يوسف'),
     booking(806, ophthalmologist, today(-60), 'done', 'زغللة في العين اليسرى'),

@@ -8,6 +8,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useState } from 'react';
+import { Ltr } from '../../components/ltr_text';
 import { WEB_SITE_URL } from '../../config';
 import type { JsonObject } from '../../models/json_values';
 import { platform } from '../../platform';
@@ -82,7 +83,9 @@ export function ArticleDetailsScreen({ article }: ArticleDetailsScreenProps): Re
           <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700, color: argb(TEAL) }}>
             {`بقلم: ${values.author}`}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: cssColor.muted }}>{values.date}</Typography>
+          <Typography sx={{ fontSize: 12, color: cssColor.muted }}>
+            <Ltr>{values.date}</Ltr>
+          </Typography>
         </Box>
         <Divider sx={{ borderColor: argb(0x14ffffff) }} />
         {isLoading ? (

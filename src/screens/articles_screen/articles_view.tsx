@@ -9,6 +9,7 @@ import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode, RefObject } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
+import { Ltr } from '../../components/ltr_text';
 import { SearchField } from '../../components/search_field';
 import type { JsonObject } from '../../models/json_values';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
@@ -88,7 +89,9 @@ function ArticleCard({ article, onOpen }: { article: JsonObject; onOpen: () => v
           <Typography
             sx={{ fontSize: 12, fontWeight: 700, color: argb(TEAL) }}
           >{`✍️ ${values.author}`}</Typography>
-          <Typography sx={{ fontSize: 12, color: cssColor.muted }}>{values.date}</Typography>
+          <Typography sx={{ fontSize: 12, color: cssColor.muted }}>
+            <Ltr>{values.date}</Ltr>
+          </Typography>
         </Box>
       </ButtonBase>
     </li>

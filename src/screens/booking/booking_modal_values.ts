@@ -1,6 +1,6 @@
 // What the booking form reads from the road's doctor record R (and D, R's nested `doctor`
 // map or R itself): its header, its branches and the booking data of the days.
-import { doctorDisplayName } from '../../components/doctor_record';
+import { cardAddressLine, doctorDisplayName } from '../../components/doctor_record';
 import { BranchModel } from '../../models/booking_records';
 import { BookingSettingsModel, VacationModel } from '../../models/clinic_day_records';
 import type { JsonObject } from '../../models/json_values';
@@ -49,7 +49,10 @@ export function readBookingHeader(r: JsonObject): BookingHeader {
     name: givenText(d, 'name') ?? text(r.name),
     specialty: givenText(d, 'specialty') ?? (text(r.specialty) || FORM_DEFAULT_SPECIALTY),
     photoUrl: ApiService.formatImageUrl(photo),
-    address: givenText(d, 'clinic_address') ?? text(present(r.clinic_address) ? r.clinic_address : r.address),
+    // A JSON list of branches reads as the doctor card reads it.
+    address: cardAddressLine(
+      givenText(d, 'clinic_address') ?? text(present(r.clinic_address) ? r.clinic_address : r.address),
+    ),
     closedToday: doctorSettings(r)?.isTodayLocked ?? false,
   };
 }

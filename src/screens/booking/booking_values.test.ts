@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readBookingHeader } from './booking_modal_values';
 import { bookingNumber } from './booking_number';
 import { type ContactFields, foundContact, mergeContact, type PrefillSources } from './booking_prefill';
 
@@ -75,5 +76,17 @@ describe('booking prefill', () => {
       address: 'الجيزة',
       complaint: 'صداع',
     });
+  });
+});
+
+describe('the doctor strip’s address', () => {
+  const branches = JSON.stringify([{ name: 'فرع', address: '' }, { address: '23 شارع 9، المعادي' }]);
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a plain address as it stands', { clinic_address: '8 ميدان الحجاز' }, '8 ميدان الحجاز'],
+    ['a branch list as its first address', { clinic_address: branches }, '23 شارع 9، المعادي'],
+    ['a nested branch list likewise', { doctor: { clinic_address: branches } }, '23 شارع 9، المعادي'],
+    ['a branch list without addresses as none', { address: '[{"name": "فرع"}]' }, ''],
+  ])('reads %s', (_case, record, shown) => {
+    expect(readBookingHeader(record).address).toBe(shown);
   });
 });

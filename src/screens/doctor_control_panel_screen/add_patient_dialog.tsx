@@ -99,7 +99,7 @@ export async function openAddPatientDialog(tools: PanelTools): Promise<void> {
     });
     if (!tools.isMounted()) return true;
     if (answer.success !== true) {
-      tools.snacks.failure(answer, 'تعذر إضافة المريض');
+      tools.snacks.answerError(answer, 'تعذر إضافة المريض');
       return false;
     }
     tools.snacks.success('تمت إضافة المريض بنجاح ✅');

@@ -86,7 +86,9 @@ export const BookingCard = memo(function BookingCard({
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <CalendarMonth sx={{ fontSize: 16, color: argb(0xff94a3b8) }} />
-            <Typography sx={{ fontSize: 12.5, color: argb(0xffcbd5e1) }}>{bookingWhen(booking)}</Typography>
+            <Typography sx={{ fontSize: 12.5, color: argb(0xffcbd5e1) }}>
+              <Ltr>{bookingWhen(booking)}</Ltr>
+            </Typography>
           </Box>
         </Box>
         {complaint !== '' && (
@@ -119,7 +121,7 @@ export const BookingCard = memo(function BookingCard({
             }}
           >
             <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: argb(0xff38bdf8) }}>
-              {`℞ الروشتة الرسمية المحفوظة: ${bookingPrescriptionCode(booking)}`}
+              ℞ الروشتة الرسمية المحفوظة: <Ltr>{bookingPrescriptionCode(booking)}</Ltr>
             </Typography>
             {revisit !== '' && (
               <StatusBadge badge={{ text: `استشارة: ${revisit}`, color: 0xfff59e0b }}>

@@ -287,7 +287,12 @@ describe('examining a booking', () => {
     });
     expect(body.items).toEqual([expect.objectContaining({ medicine_name: 'بروفين 400', notes: '' })]);
     expect(messages()).toContain('تم إصدار وأرشفة الروشتة الرسمية للمريض بنجاح ✅');
-    expect(screen.getByText(/^تم إصدار الروشتة بكود \(RX-\d{4}-\d+\)\./)).toBeTruthy();
+    expect(
+      screen.getByText(
+        (_, el) =>
+          el?.tagName === 'P' && /^تم إصدار الروشتة بكود \(RX-\d{4}-\d+\)\./.test(el.textContent ?? ''),
+      ),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'معاينة وطباعة 🖨️' }));
     await screen.findByText('معاينة الروشتة الرسمية للطباعة 📄');
     expect(screen.getByText('اسم المريض: كريم وائل')).toBeTruthy();

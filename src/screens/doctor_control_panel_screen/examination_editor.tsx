@@ -19,6 +19,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useRef, useState } from 'react';
 import { CustomTextField } from '../../components/custom_text_field';
+import { LtrRuns } from '../../components/ltr_runs';
 import { DialogSaveActions } from '../../components/panel_widgets';
 import { ApiService } from '../../services/api_service';
 import { argb } from '../../ui/colors';
@@ -375,7 +376,7 @@ function PreviewOffer({
       <DialogTitle sx={{ fontSize: 16, fontWeight: 800 }}>تم إصدار الروشتة الرسمية ✅</DialogTitle>
       <DialogContent>
         <Typography sx={{ color: argb(0xffcbd5e1), fontSize: 14, whiteSpace: 'pre-line' }}>
-          {`تم إصدار الروشتة بكود (${code}).\nهل ترغب في فتح معاينة الطباعة الآن؟`}
+          <LtrRuns text={`تم إصدار الروشتة بكود (${code}).\nهل ترغب في فتح معاينة الطباعة الآن؟`} />
         </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 2 }}>
@@ -428,7 +429,7 @@ export async function openAddRecordDialog(
     });
     if (!tools.isMounted()) return () => {};
     if (answer.success !== true) {
-      snacks.failure(answer, 'تعذر حفظ الروشتة');
+      snacks.answerError(answer, 'تعذر حفظ الروشتة');
       return false;
     }
     snacks.success('تم إصدار وأرشفة الروشتة الرسمية للمريض بنجاح ✅');

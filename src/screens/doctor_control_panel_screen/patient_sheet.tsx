@@ -91,7 +91,7 @@ function PrescriptionCard({ rx, onPreview }: { rx: JsonObject; onPreview: () => 
             backgroundColor: argb(0x260284c7),
           }}
         >
-          {`روشتة ${v.code}`}
+          روشتة <Ltr>{v.code}</Ltr>
         </Box>
         <Typography sx={{ fontSize: 12, color: argb(MUTED) }}>
           <Ltr>{v.date}</Ltr>

@@ -1,56 +1,39 @@
 // The clinic's print-style preview of a prescription, for display only: a white sheet with
 // the letterhead, the patient, the medicine table, the revisit and the doctor's instructions.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { Ltr } from '../../components/ltr_text';
 import {
+  MEDICINE_COLUMNS,
+  type MedicineInk,
   MedicineTable,
   PrintSheetBody,
+  PrintSheetCloseButton,
   PrintSheetHeader,
   printSheetDialogOptions,
+  RevisitBox,
   RX_BLUE,
+  RxMark,
 } from '../../components/print_sheet';
 import type { JsonObject } from '../../models/json_values';
 import { argb } from '../../ui/colors';
 import type { EntryHandle, Navigator } from '../../ui/navigator';
-import { type PreviewValues, readPreviewMap } from './prescriptions';
-
-const COLUMNS = [
-  { title: '#', flex: 0 },
-  { title: 'اسم الصنف الدوائي', flex: 3 },
-  { title: 'الجرعة', flex: 2 },
-  { title: 'المواعيد', flex: 2 },
-  { title: 'علاقة الطعام', flex: 2 },
-] as const;
+import { readPreviewMap } from './prescriptions';
 
 const SLATE_700 = 0xff334155;
 const SLATE_500 = 0xff64748b;
 
-function rows(values: PreviewValues): ReactNode[][] {
-  return values.lines.map((line, i) => [
-    <Typography key="n" sx={{ fontSize: 12, color: argb(SLATE_700) }}>
-      {i + 1}
-    </Typography>,
-    <Box key="name">
-      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: argb(RX_BLUE) }}>{line.name}</Typography>
-      {line.form !== '' && (
-        <Typography sx={{ fontSize: 10.5, color: argb(SLATE_500) }}>{line.form}</Typography>
-      )}
-    </Box>,
-    <Typography key="dose" sx={{ fontSize: 12, fontWeight: 700, color: argb(RX_BLUE) }}>
-      {line.dosage}
-    </Typography>,
-    <Typography key="times" sx={{ fontSize: 12, color: argb(SLATE_700), whiteSpace: 'pre-line' }}>
-      {`${line.frequency}\n${line.timing}`}
-    </Typography>,
-    <Typography key="food" sx={{ fontSize: 12, color: argb(0xff059669) }}>
-      {line.food}
-    </Typography>,
-  ]);
-}
+const REVISIT_TONE = { background: 0xfffef3c7, border: 0xfff59e0b, title: 0xff92400e, notes: 0xff92400e };
+
+const INK: MedicineInk = {
+  number: { fontSize: 12, color: argb(SLATE_700) },
+  name: { fontSize: 12.5, fontWeight: 700, color: argb(RX_BLUE) },
+  form: { fontSize: 10.5, color: argb(SLATE_500) },
+  dosage: { fontSize: 12, fontWeight: 700, color: argb(RX_BLUE) },
+  times: { fontSize: 12, color: argb(SLATE_700) },
+  food: { fontSize: 12, color: argb(0xff059669) },
+};
 
 function PrescriptionPreview({ map, entry }: { map: JsonObject; entry: EntryHandle<unknown> }): ReactNode {
   const v = readPreviewMap(map);
@@ -66,19 +49,13 @@ function PrescriptionPreview({ map, entry }: { map: JsonObject; entry: EntryHand
           </Typography>
           <Typography sx={{ fontSize: 12, color: argb(SLATE_700) }}>روشتة إلكترونية معتمدة</Typography>
         </Box>
-        <Box sx={{ textAlign: 'end' }}>
-          <Typography
-            sx={{ fontSize: 30, fontFamily: 'Georgia, serif', color: argb(RX_BLUE), lineHeight: 1 }}
-          >
-            ℞
-          </Typography>
-          <Typography sx={{ fontSize: 11, fontFamily: 'monospace', color: argb(SLATE_500) }} dir="ltr">
-            {v.code}
-          </Typography>
-          <Typography sx={{ fontSize: 11, color: argb(SLATE_500) }}>
-            التاريخ: <Ltr>{v.date}</Ltr>
-          </Typography>
-        </Box>
+        <RxMark
+          code={v.code}
+          date={v.date}
+          signSx={{ fontFamily: 'Georgia, serif' }}
+          codeSx={{ fontSize: 11, fontFamily: 'monospace', color: argb(SLATE_500) }}
+          dateSx={{ fontSize: 11, color: argb(SLATE_500) }}
+        />
       </Box>
       <Box sx={{ height: 2, backgroundColor: argb(RX_BLUE) }} />
       <Box
@@ -98,43 +75,15 @@ function PrescriptionPreview({ map, entry }: { map: JsonObject; entry: EntryHand
           </Typography>
         )}
       </Box>
-      <MedicineTable columns={COLUMNS} rows={rows(v)} />
-      {v.revisitDate !== '' && (
-        <Box
-          sx={{
-            p: 1.5,
-            borderRadius: '10px',
-            backgroundColor: argb(0xfffef3c7),
-            border: `1px solid ${argb(0xfff59e0b)}`,
-          }}
-        >
-          <Typography sx={{ fontSize: 13, fontWeight: 700, color: argb(0xff92400e) }}>
-            📅 ميعاد الإعادة القادم: <Ltr>{v.revisitDate}</Ltr>
-          </Typography>
-          {v.revisitNotes !== '' && (
-            <Typography sx={{ fontSize: 12, color: argb(0xff92400e), mt: 0.5 }}>{v.revisitNotes}</Typography>
-          )}
-        </Box>
-      )}
+      <MedicineTable columns={MEDICINE_COLUMNS} lines={v.lines} ink={INK} />
+      {v.revisitDate !== '' && <RevisitBox date={v.revisitDate} notes={v.revisitNotes} tone={REVISIT_TONE} />}
       {v.instructions !== '' && (
         <Typography sx={{ fontSize: 12.5, color: argb(0xff475569) }}>
           {`تعليمات الطبيب: ${v.instructions}`}
         </Typography>
       )}
       <Divider sx={{ borderColor: argb(0xffe2e8f0) }} />
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={close}
-        sx={{
-          backgroundColor: argb(RX_BLUE),
-          color: argb(0xffffffff),
-          fontWeight: 700,
-          borderRadius: '10px',
-        }}
-      >
-        إغلاق
-      </Button>
+      <PrintSheetCloseButton label="إغلاق" onClick={close} />
     </PrintSheetBody>
   );
 }

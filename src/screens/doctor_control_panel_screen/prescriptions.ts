@@ -1,3 +1,4 @@
+import type { MedicineLine } from '../../components/print_sheet';
 // The prescriptions tab and the clinic's prescription preview without drawing: the local
 // search, each card's values, and the maps its buttons and the preview read.
 import { type JsonObject, objectItems, safeStr } from '../../models/json_values';
@@ -63,15 +64,6 @@ export function prescriptionCaseFileMap(rx: PrescriptionModel): JsonObject {
   };
 }
 
-export interface PreviewLine {
-  name: string;
-  form: string;
-  dosage: string;
-  frequency: string;
-  timing: string;
-  food: string;
-}
-
 export interface PreviewValues {
   patientName: string;
   code: string;
@@ -80,7 +72,7 @@ export interface PreviewValues {
   revisitDate: string;
   revisitNotes: string;
   instructions: string;
-  lines: PreviewLine[];
+  lines: MedicineLine[];
 }
 
 /** The preview's values: only what the doctor wrote, with the name and code fallbacks. */

@@ -99,6 +99,13 @@ describe('DoctorDetailsScreen', () => {
     expect(screen.getAllByText('0225550000')).not.toHaveLength(0);
   });
 
+  it('shows a branch-list address in the contact card as its first branch address, never as JSON', async () => {
+    await open('salma-youssef');
+    const contact = (await screen.findByText('معلومات التواصل والعنوان')).parentElement!;
+    expect(within(contact).getByText('23 شارع 9، المعادي')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('[{');
+  });
+
   it('reads the details again when booked before its own read has answered, and never after', async () => {
     h.standin.override({ path: '/api/v1/doctors/hany-abdelrahman', delayMs: 250, times: 1 });
     await open('hany-abdelrahman');

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DarkCard } from '../../components/dark_card';
 import { DoctorPhoto } from '../../components/doctor_photo';
-import { doctorDisplayName } from '../../components/doctor_record';
+import { cardAddressLine, doctorDisplayName } from '../../components/doctor_record';
 import { GradientBtn } from '../../components/gradient_btn';
 import { launchUrlSafe } from '../../components/launch_url_safe';
 import { LtrRuns } from '../../components/ltr_runs';
@@ -167,7 +167,7 @@ export function DoctorDetailsScreen({ slug, doctor }: DoctorDetailsScreenProps):
           </TintedNotice>
         ))}
 
-        <ContactCard address={values.clinicAddress} phone={values.clinicPhone} />
+        <ContactCard address={cardAddressLine(values.clinicAddress)} phone={values.clinicPhone} />
 
         {values.branches.length > 0 && (
           <>

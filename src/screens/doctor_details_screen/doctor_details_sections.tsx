@@ -13,6 +13,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { DarkCard } from '../../components/dark_card';
+import { LtrRuns } from '../../components/ltr_runs';
 import type { BranchModel } from '../../models/booking_records';
 import { argb, Colors, cssColor, withOpacity } from '../../ui/colors';
 import { mirroredIcon } from '../../ui/directional_icons';
@@ -116,7 +117,7 @@ export function BranchCard({ branch }: { branch: BranchModel }): ReactNode {
                   border: `1px solid ${withOpacity(Colors.accent, 0.3)}`,
                 }}
               >
-                <bdi>{`${s.dayOfWeek}: ${s.startTime} - ${s.endTime}`}</bdi>
+                <LtrRuns text={`${s.dayOfWeek}: ${s.startTime} - ${s.endTime}`} />
               </Box>
             ))}
           </Box>

@@ -52,7 +52,7 @@ export interface ServiceItem {
 export interface ArticleItem {
   article: JsonObject;
   title: string;
-  /** The part of `created_at` before its first space. */
+  /** The part of `created_at` before its first "T" or space. */
   date: string;
 }
 
@@ -77,9 +77,10 @@ export interface DoctorDetailsValues {
 
 export const SHOWN_ARTICLES = 5;
 
+/** The date of a date-time written with a "T" or with a space; any other text whole. */
 export function articleDate(createdAt: string): string {
-  const space = createdAt.indexOf(' ');
-  return space < 0 ? createdAt : createdAt.slice(0, space);
+  const cut = createdAt.search(/[T ]/);
+  return cut < 0 ? createdAt : createdAt.slice(0, cut);
 }
 
 export function readDoctorDetails(record: JsonObject, slug: string): DoctorDetailsValues {

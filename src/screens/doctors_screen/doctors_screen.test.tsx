@@ -98,10 +98,10 @@ describe('DoctorsScreen start-up', () => {
     expect(selectedChips()).toEqual(['الكل']);
   });
 
-  // The record's list is cut to the page size asked for (twenty here).
+  // The record is shown whole: the directory has no paging to reach doctors past the twentieth.
   it.each([
     [2, 2],
-    [25, 20],
+    [25, 25],
   ])(
     'serves the unfiltered list from a catalogue record of %i doctors as %i cards, with no doctors request',
     async (size, shown) => {

@@ -13,6 +13,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import { LtrRuns } from '../../components/ltr_runs';
 import { ChipRow, PillChip } from '../../components/pill_chip';
 import { AppNotificationModel } from '../../models/app_notification_model';
 import { isObject } from '../../models/json_values';
@@ -92,7 +93,7 @@ function NotificationCard({ notification }: { notification: AppNotificationModel
           )}
         </Box>
         <Typography sx={{ fontSize: 13, color: cssColor.muted, mt: 0.5, lineHeight: 1.7 }}>
-          {notification.message}
+          <LtrRuns text={notification.message} />
         </Typography>
         <Typography sx={{ fontSize: 11, color: argb(0x80ffffff), mt: 0.75 }}>
           {notification.createdAt === '' ? 'الآن' : <bdi dir="ltr">{notification.createdAt}</bdi>}

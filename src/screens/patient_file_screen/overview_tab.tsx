@@ -15,6 +15,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { DarkCard } from '../../components/dark_card';
+import { LtrRuns } from '../../components/ltr_runs';
 import type { PatientFileModel } from '../../models/medical_records';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
 import { TintBadge } from './common_parts';
@@ -94,7 +95,7 @@ export function MedicalCard({
           </Typography>
         </Box>
         <Typography sx={{ color: cssColor.white, fontSize: 14, lineHeight: 1.8, whiteSpace: 'pre-wrap' }}>
-          {text}
+          <LtrRuns text={text} />
         </Typography>
       </Box>
     </DarkCard>
@@ -134,7 +135,7 @@ export function OverviewTab({ patientFile, counts, canEdit, onEdit }: OverviewTa
               {overviewName(patientFile)}
             </Typography>
             <Typography sx={{ color: cssColor.muted, fontSize: 13, mt: 0.25 }}>
-              {phoneLine(patientFile)}
+              <LtrRuns text={phoneLine(patientFile)} />
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1 }}>
               <TintBadge color={0xffef4444}>{`فصيلة الدم: ${overviewBloodType(patientFile)}`}</TintBadge>

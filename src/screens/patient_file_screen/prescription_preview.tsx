@@ -2,22 +2,26 @@
 // colour is set here, since the dark theme's text is white.
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import {
+  MEDICINE_COLUMNS,
   type MedicineColumn,
+  type MedicineInk,
+  type MedicineLine,
   MedicineTable,
   PrintSheetBody,
+  PrintSheetCloseButton,
   PrintSheetHeader,
   printSheetDialogOptions,
+  RevisitBox,
   RX_BLUE,
+  RxMark,
 } from '../../components/print_sheet';
 import type { PatientFileModel, PrescriptionModel } from '../../models/medical_records';
 import { argb } from '../../ui/colors';
 import type { Navigator } from '../../ui/navigator';
 import { datePart } from './date_part';
-import { Ltr } from './ltr';
 import {
   cleanDoctorName,
   doctorSpecialtyLine,
@@ -31,13 +35,23 @@ const SLATE = 0xff475569;
 const MONO = '"Roboto Mono", "DejaVu Sans Mono", "Courier New", monospace';
 
 const COLUMNS: readonly MedicineColumn[] = [
-  { title: '#', flex: 0 },
-  { title: 'اسم الصنف الدوائي', flex: 3 },
-  { title: 'الجرعة', flex: 2 },
-  { title: 'المواعيد', flex: 2 },
-  { title: 'علاقة الطعام', flex: 2 },
-  { title: 'المدة', flex: 2 },
+  ...MEDICINE_COLUMNS,
+  { title: 'المدة', cell: 'duration', flex: 2 },
 ];
+
+const INK_TEXT = { fontSize: 12, color: argb(INK) };
+
+const CELL_INK: MedicineInk = {
+  number: { ...INK_TEXT, fontWeight: 700 },
+  name: { fontSize: 12.5, fontWeight: 700, color: argb(INK) },
+  form: { fontSize: 11, color: argb(SLATE) },
+  dosage: INK_TEXT,
+  times: INK_TEXT,
+  food: { fontSize: 12, color: argb(0xff047857) },
+  duration: INK_TEXT,
+};
+
+const REVISIT_TONE = { background: 0xfffffbeb, border: 0xfffde68a, title: 0xffb45309, notes: SLATE };
 
 function Line({ label, value, color = INK }: { label: string; value: string; color?: number }) {
   return (
@@ -62,29 +76,15 @@ export function PrescriptionPreview({
   const box = patientBox(rx, patientFile);
   const doctor = cleanDoctorName(rx.doctorName);
   const day = datePart(rx.createdAt);
-  const rows = rx.items.map((item, index) => [
-    <Typography key="n" sx={{ fontSize: 12, fontWeight: 700, color: argb(INK) }}>
-      {index + 1}
-    </Typography>,
-    <Box key="name">
-      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: argb(INK) }}>{item.medicineName}</Typography>
-      {item.formType !== '' && (
-        <Typography sx={{ fontSize: 11, color: argb(SLATE) }}>{item.formType}</Typography>
-      )}
-    </Box>,
-    <Typography key="dosage" sx={{ fontSize: 12, color: argb(INK) }}>
-      {item.dosage}
-    </Typography>,
-    <Typography key="times" sx={{ fontSize: 12, color: argb(INK), whiteSpace: 'pre-line' }}>
-      {`${item.frequency}\n${item.timing}`}
-    </Typography>,
-    <Typography key="food" sx={{ fontSize: 12, color: argb(0xff047857) }}>
-      {item.foodInstruction}
-    </Typography>,
-    <Typography key="duration" sx={{ fontSize: 12, color: argb(INK) }}>
-      {item.duration}
-    </Typography>,
-  ]);
+  const lines: MedicineLine[] = rx.items.map((item) => ({
+    name: item.medicineName,
+    form: item.formType,
+    dosage: item.dosage,
+    frequency: item.frequency,
+    timing: item.timing,
+    food: item.foodInstruction,
+    duration: item.duration,
+  }));
   return (
     <PrintSheetBody>
       <PrintSheetHeader title="معاينة الروشتة الطبية الرسمية 📄" onClose={onClose} />
@@ -105,20 +105,13 @@ export function PrescriptionPreview({
             <Typography sx={{ fontSize: 12, color: argb(SLATE) }}>{rx.doctorAddress}</Typography>
           )}
         </Box>
-        <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
-          <Typography
-            data-rx-sign=""
-            sx={{ fontSize: 30, lineHeight: 1, fontWeight: 700, color: argb(RX_BLUE) }}
-          >
-            ℞
-          </Typography>
-          <Typography dir="ltr" sx={{ fontFamily: MONO, fontSize: 11.5, color: argb(INK) }}>
-            {previewCode(rx)}
-          </Typography>
-          <Typography sx={{ fontSize: 11.5, color: argb(SLATE) }}>
-            التاريخ: <Ltr>{day}</Ltr>
-          </Typography>
-        </Box>
+        <RxMark
+          code={previewCode(rx)}
+          date={day}
+          signSx={{ fontWeight: 700 }}
+          codeSx={{ fontFamily: MONO, fontSize: 11.5, color: argb(INK) }}
+          dateSx={{ fontSize: 11.5, color: argb(SLATE) }}
+        />
       </Box>
       <Box
         sx={{
@@ -146,25 +139,11 @@ export function PrescriptionPreview({
           </Box>
         )}
       </Box>
-      <MedicineTable columns={COLUMNS} rows={rows} />
+      <MedicineTable columns={COLUMNS} lines={lines} ink={CELL_INK} />
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'stretch' }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
           {rx.revisitDate !== '' && (
-            <Box
-              sx={{
-                p: 1,
-                borderRadius: '8px',
-                backgroundColor: argb(0xfffffbeb),
-                border: `1px solid ${argb(0xfffde68a)}`,
-              }}
-            >
-              <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: argb(0xffb45309) }}>
-                📅 ميعاد الإعادة القادم: <Ltr>{rx.revisitDate}</Ltr>
-              </Typography>
-              {rx.revisitNotes !== '' && (
-                <Typography sx={{ fontSize: 12, color: argb(SLATE) }}>{rx.revisitNotes}</Typography>
-              )}
-            </Box>
+            <RevisitBox date={rx.revisitDate} notes={rx.revisitNotes} tone={REVISIT_TONE} />
           )}
           {rx.generalInstructions !== '' && (
             <Line label="تعليمات الطبيب للمريض: " value={rx.generalInstructions} color={SLATE} />
@@ -201,21 +180,7 @@ export function PrescriptionPreview({
       >
         روشتة إلكترونية معتمدة عبر منصة TamvelaCenter • نتمنى لكم الشفاء العاجل ودوام العافية
       </Typography>
-      <Button
-        fullWidth
-        variant="contained"
-        startIcon={<CheckCircleOutlined />}
-        onClick={onClose}
-        sx={{
-          backgroundColor: argb(RX_BLUE),
-          color: argb(0xffffffff),
-          fontWeight: 700,
-          fontFamily: 'inherit',
-          borderRadius: '10px',
-        }}
-      >
-        إغلاق المعاينة
-      </Button>
+      <PrintSheetCloseButton label="إغلاق المعاينة" icon={<CheckCircleOutlined />} onClick={onClose} />
     </PrintSheetBody>
   );
 }

@@ -14,6 +14,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
+import { Ltr } from '../../components/ltr_text';
 import type { PatientReminderModel } from '../../models/medical_records';
 import { cssColor, withOpacity } from '../../ui/colors';
 import { EmptyState, IconCircle, TabColumn, TintBadge } from './common_parts';
@@ -74,9 +75,9 @@ function ReminderCard({
           }}
         >
           <AccessTimeOutlined sx={{ fontSize: 16 }} />
-          <Typography
-            sx={{ fontSize: 12.5 }}
-          >{`${reminder.reminderDate} (${reminder.reminderTime})`}</Typography>
+          <Typography sx={{ fontSize: 12.5 }}>
+            <Ltr>{`${reminder.reminderDate} (${reminder.reminderTime})`}</Ltr>
+          </Typography>
           {badge && <TintBadge color={0xff14b8a6}>{badge}</TintBadge>}
         </Box>
         {reminder.description !== '' && (

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { bookingWhen, rescheduleStartDate } from '../../components/clinic_booking';
 import { runDeskAction } from '../../components/desk_action';
+import { Ltr } from '../../components/ltr_text';
 import { type PanelSnacks, panelSnacks } from '../../components/panel_snacks';
 import {
   CardActions,
@@ -129,12 +130,16 @@ const ReceptionBookingCard = memo(function ReceptionBookingCard({
         {phone !== '' && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <Phone sx={{ fontSize: 16, color: argb(ACCENT) }} />
-            <Typography sx={{ fontSize: 12.5, color: argb(0xffcbd5e1) }}>{phone}</Typography>
+            <Typography sx={{ fontSize: 12.5, color: argb(0xffcbd5e1) }}>
+              <Ltr>{phone}</Ltr>
+            </Typography>
           </Box>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <CalendarMonth sx={{ fontSize: 16, color: argb(MUTED) }} />
-          <Typography sx={{ fontSize: 12.5, color: argb(0xffcbd5e1) }}>{bookingWhen(booking)}</Typography>
+          <Typography sx={{ fontSize: 12.5, color: argb(0xffcbd5e1) }}>
+            <Ltr>{bookingWhen(booking)}</Ltr>
+          </Typography>
         </Box>
       </Box>
       {complaint !== '' && <TwoLines color={MUTED} size={12.5}>{`الشكوى: ${complaint}`}</TwoLines>}

@@ -57,7 +57,7 @@ export function BackupsTab({ backups, onBackup }: BackupsTabProps): ReactNode {
                     </Typography>
                     <Typography sx={{ fontSize: 12, color: cssColor.muted, mt: '2px' }}>
                       {/* Isolated, so that Latin sizes and dates keep their own order. */}
-                      الحجم: <bdi>{row.size}</bdi> • <bdi>{row.date}</bdi>
+                      الحجم: <bdi>{row.size}</bdi> • <bdi dir="ltr">{row.date}</bdi>
                     </Typography>
                   </Box>
                   <CheckCircleIcon sx={{ color: argb(PanelColors.green), fontSize: 22, flexShrink: 0 }} />

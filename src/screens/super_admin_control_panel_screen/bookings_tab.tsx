@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { DarkCard } from '../../components/dark_card';
+import { LtrRuns } from '../../components/ltr_runs';
 import type { JsonObject } from '../../models/json_values';
 import { argb, cssColor } from '../../ui/colors';
 import { BOOKING_FILTERS, bookingRow, filterBookings } from './overview_rules';
@@ -88,7 +89,9 @@ export function BookingsTab({ appointments, filter, onFilter }: BookingsTabProps
                 <Typography sx={{ fontSize: 13, color: argb(PanelColors.teal), mt: '2px' }}>
                   الطبيب: {row.doctor}
                 </Typography>
-                <Typography sx={{ fontSize: 12, color: cssColor.muted, mt: '2px' }}>{row.when}</Typography>
+                <Typography sx={{ fontSize: 12, color: cssColor.muted, mt: '2px' }}>
+                  <LtrRuns text={row.when} />
+                </Typography>
               </DarkCard>
             </Box>
           );

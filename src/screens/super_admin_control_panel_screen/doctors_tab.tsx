@@ -10,14 +10,13 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { DarkCard } from '../../components/dark_card';
+import { DOCTOR_EMOJI } from '../../components/doctor_photo';
+import { Ltr } from '../../components/ltr_text';
 import type { JsonObject } from '../../models/json_values';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
 import { PanelColors } from './panel_colors';
 import { BadgeChip, BarButton, RowList, SearchTab } from './panel_widgets';
 import { type DoctorRow, doctorRow, filterDoctors } from './records_rules';
-
-/** The man and the medical sign joined into one health-worker glyph. */
-const DOCTOR_EMOJI = '\u{1F468}\u200D\u2695\uFE0F';
 
 interface DoctorCardProps {
   row: DoctorRow;
@@ -68,7 +67,7 @@ function PlatformDoctorCard({ row, onToggle, onDelete }: DoctorCardProps): React
             </Typography>
             {row.phone !== '' && (
               <Typography dir="auto" sx={{ fontSize: 12, color: cssColor.muted, mt: '2px' }}>
-                📞 {row.phone}
+                📞 <Ltr>{row.phone}</Ltr>
               </Typography>
             )}
           </Box>

@@ -3,7 +3,7 @@
 // Nothing is applied or shown once the panel has closed.
 import { useMemo } from 'react';
 import { confirmDeletion } from '../../components/confirm_dialog';
-import { failureText } from '../../components/failure_text';
+import { answerErrorText, failureText } from '../../components/failure_text';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { useNavigator } from '../../ui/navigator';
@@ -28,6 +28,11 @@ interface ChangeTexts {
   success?: string;
   /** Shown when the answer carries no usable `error`. */
   failure: string;
+  /**
+   * Shows the answer's `error` whatever it holds, a caught failure's own text included;
+   * otherwise only the backend's own `error` is shown.
+   */
+  namesCause?: boolean;
   reload?: boolean;
 }
 
@@ -47,7 +52,8 @@ export function usePlatformActions(
         if (texts.reload ?? true) void loadAllData();
         return true;
       }
-      showSnackBar({ message: failureText(answer, texts.failure) });
+      const shown = texts.namesCause ? answerErrorText : failureText;
+      showSnackBar({ message: shown(answer, texts.failure) });
       return false;
     };
 
@@ -57,6 +63,7 @@ export function usePlatformActions(
         await change(() => ApiService.createPlatformBackup(), {
           success: 'تم إنشاء النسخة الاحتياطية بنجاح 💾✅',
           failure: 'تعذر إنشاء النسخة',
+          namesCause: true,
         });
       },
 
@@ -67,6 +74,7 @@ export function usePlatformActions(
               change(() => ApiService.addPlatformDoctor({ ...doctor }), {
                 success: 'تمت إضافة الطبيب بنجاح ✅',
                 failure: 'تعذر إضافة الطبيب',
+                namesCause: true,
               })
             }
           />

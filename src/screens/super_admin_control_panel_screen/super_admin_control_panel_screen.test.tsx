@@ -7,6 +7,7 @@ import { signInAs, useStandin } from '../../services/api/test_support';
 import { type Navigator, NavigatorProvider, useNavigator } from '../../ui/navigator';
 import { SnackBarProvider } from '../../ui/snack_bar';
 import { appTheme } from '../../ui/theme';
+import { wholeText } from '../booking/test_harness';
 import { SuperAdminControlPanelScreen } from './super_admin_control_panel_screen';
 
 const handle = useStandin();
@@ -181,7 +182,7 @@ describe('bookings tab', () => {
 
     expect(names()).toEqual(['المريض: بلا حالة', 'المريض: ملغاة', 'المريض: معلقة', 'المريض: مكتملة']);
     expect(within(firstRow(panel)).getByText('معلق')).toBeTruthy();
-    expect(within(firstRow(panel)).getByText('📅 2026-03-09 (10:00)')).toBeTruthy();
+    expect(within(firstRow(panel)).getByText(wholeText('📅 2026-03-09 (10:00)'))).toBeTruthy();
 
     fireEvent.click(within(panel).getByRole('button', { name: 'معلق' }));
     expect(names()).toEqual(['المريض: معلقة']);
@@ -267,37 +268,34 @@ const addDoctor: Step = () => {
   fireEvent.click(within(dialog()).getByRole('button', { name: 'حفظ وإضافة' }));
 };
 
+type FailingChange = [string, string, string, Step, string, boolean];
+
+const FAILING_CHANGES: FailingChange[] = [
+  ['freezing a doctor', 'PUT', '/api/platform/doctors/1', toggleFirstDoctor, 'تعذر تحديث حالة الطبيب', false],
+  ['deleting a doctor', 'DELETE', '/api/platform/doctors/1', deleteFirstDoctor, 'تعذر حذف الطبيب', false],
+  ['deleting a user', 'DELETE', '/api/platform/users/1', deleteFirstUser, 'تعذر حذف المستخدم', false],
+  [
+    'setting a password',
+    'POST',
+    '/api/platform/users/1/reset-password',
+    resetFirstPassword,
+    'تعذر تحديث كلمة المرور',
+    true,
+  ],
+  [
+    'deleting a specialty',
+    'DELETE',
+    '/api/platform/specialties/1',
+    deleteFirstSpecialty,
+    'تعذر حذف التخصص',
+    false,
+  ],
+  ['adding a specialty', 'POST', '/api/platform/specialties', addSpecialty, 'تعذر إضافة التخصص', true],
+  ['adding a doctor', 'POST', '/api/platform/doctors', addDoctor, 'تعذر إضافة الطبيب', true],
+];
+
 describe('a change that fails', () => {
-  it.each<[string, string, string, Step, string, boolean]>([
-    [
-      'freezing a doctor',
-      'PUT',
-      '/api/platform/doctors/1',
-      toggleFirstDoctor,
-      'تعذر تحديث حالة الطبيب',
-      false,
-    ],
-    ['deleting a doctor', 'DELETE', '/api/platform/doctors/1', deleteFirstDoctor, 'تعذر حذف الطبيب', false],
-    ['deleting a user', 'DELETE', '/api/platform/users/1', deleteFirstUser, 'تعذر حذف المستخدم', false],
-    [
-      'setting a password',
-      'POST',
-      '/api/platform/users/1/reset-password',
-      resetFirstPassword,
-      'تعذر تحديث كلمة المرور',
-      true,
-    ],
-    [
-      'deleting a specialty',
-      'DELETE',
-      '/api/platform/specialties/1',
-      deleteFirstSpecialty,
-      'تعذر حذف التخصص',
-      false,
-    ],
-    ['adding a specialty', 'POST', '/api/platform/specialties', addSpecialty, 'تعذر إضافة التخصص', true],
-    ['adding a doctor', 'POST', '/api/platform/doctors', addDoctor, 'تعذر إضافة الطبيب', true],
-  ])(
+  it.each<FailingChange>(FAILING_CHANGES)(
     '%s says so without colour, with the fixed text for an error that is no text',
     async (_l, method, path, step, text, isForm) => {
       await openPanel();
@@ -312,6 +310,17 @@ describe('a change that fails', () => {
       // A form dialog keeps what was typed and stays open; a confirmation has closed.
       if (isForm) expect(within(dialog()).getAllByRole('button').length).toBeGreaterThan(1);
       else expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
+  // Adding a doctor and the backup name the failure's own text; the others never do.
+  it.each<FailingChange>(FAILING_CHANGES.filter(([label]) => label !== 'adding a doctor'))(
+    '%s shows the fixed text, not the parser’s words, for an HTML error page',
+    async (_l, method, path, step, text) => {
+      await openPanel();
+      handle.standin.override({ method, path, status: 500, rawBody: '<!doctype html><p>down</p>' });
+      await step();
+      expect(await snackText()).toBe(text);
     },
   );
 

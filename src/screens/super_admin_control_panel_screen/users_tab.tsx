@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { DarkCard } from '../../components/dark_card';
+import { Ltr } from '../../components/ltr_text';
 import type { JsonObject } from '../../models/json_values';
 import { argb, cssColor } from '../../ui/colors';
 import { PanelColors } from './panel_colors';
@@ -54,7 +55,7 @@ function UserCard({ row, onChoose }: UserCardProps): ReactNode {
             )}
             {row.phone !== '' && (
               <Typography dir="auto" sx={{ fontSize: 12, color: cssColor.muted, mt: '2px' }}>
-                📞 {row.phone}
+                📞 <Ltr>{row.phone}</Ltr>
               </Typography>
             )}
           </Box>

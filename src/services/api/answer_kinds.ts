@@ -1,4 +1,4 @@
-import { failure, guarded, type RequestSpec, type ResultMap, requestJson } from './http';
+import { caughtFailure, guarded, type RequestSpec, type ResultMap, requestJson } from './http';
 import { asObject, field, isObject, objectItems } from './readers';
 
 // The answer kinds of the clinic and platform panels' operations. Each sends one request,
@@ -11,7 +11,7 @@ export type SpecOf = () => RequestSpec;
 /** The decoded body, which must be a JSON object; a failure gives `success` false with its text. */
 export function objectAnswer(
   spec: SpecOf,
-  onFailure = (error: string) => failure(error),
+  onFailure = (error: string) => caughtFailure(error),
 ): Promise<ResultMap> {
   return guarded(async () => asObject((await requestJson(spec())).json, 'answer'), onFailure);
 }

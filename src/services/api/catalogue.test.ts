@@ -28,11 +28,16 @@ describe('getDoctors', () => {
     expect((answer.data as { name: string }[]).map((d) => d.name)).toEqual(['هاني عبد الرحمن']);
   });
 
-  it('serves an unfiltered list from the catalogue record, cut to the limit, without a request', async () => {
-    const doctors = [1, 2, 3, 4, 5].map((id) => ({ id, name: `طبيب ${id}` }));
+  it('serves an unfiltered list from the whole catalogue record, whatever the limit, without a request', async () => {
+    const doctors = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, name: `طبيب ${i + 1}` }));
     await h.device.preferences.set('cached_full_sync_v2', JSON.stringify({ doctors }));
-    const answer = await ApiService.getDoctors({ limit: 4 });
-    expect(answer).toEqual({ success: true, data: doctors.slice(0, 4), from_cache: true });
+    for (const options of [{ limit: 4 }, {}]) {
+      expect(await ApiService.getDoctors(options)).toEqual({
+        success: true,
+        data: doctors,
+        from_cache: true,
+      });
+    }
     expect(doctorRequests()).toHaveLength(0);
 
     await ApiService.getDoctors({ limit: 4, search: 'طبيب' });

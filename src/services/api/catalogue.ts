@@ -31,8 +31,9 @@ export async function getDoctors(options: GetDoctorsOptions = {}): Promise<Resul
     async () => {
       if (search === '' && specialty === '') {
         const cached = await catalogueDoctors();
-        // The record serves unfiltered lists, cut to the page size the caller asked for.
-        if (cached) return { success: true, data: cached.slice(0, Math.max(0, limit)), from_cache: true };
+        // The record serves unfiltered lists whole: the directory has no paging, and the
+        // home tab cuts its own four.
+        if (cached) return { success: true, data: cached, from_cache: true };
       }
       const q = query([
         ['page', '1'],

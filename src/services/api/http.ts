@@ -191,3 +191,19 @@ export type ResultMap = Record<string, unknown>;
 export function failure(error: string, extra: ResultMap = {}): ResultMap {
   return { success: false, error, ...extra };
 }
+
+// Answers made from a caught error, told apart by identity so that their shape stays the
+// backend's: their `error` is a runtime's or parser's text, never the backend's own.
+const caughtFailures = new WeakSet<object>();
+
+/** The failure answer of a caught error (no connection, a body that does not decode, a time-out). */
+export function caughtFailure(error: string, extra: ResultMap = {}): ResultMap {
+  const answer = failure(error, extra);
+  caughtFailures.add(answer);
+  return answer;
+}
+
+/** Whether an answer was made from a caught error rather than sent by the backend. */
+export function isCaughtFailure(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && caughtFailures.has(answer);
+}

@@ -114,11 +114,16 @@ describe('the branches tab', () => {
   });
 
   it.each([
-    ['its own text', { success: false, error: 'لا يمكن حذف فرع عليه حجوزات' }, 'لا يمكن حذف فرع عليه حجوزات'],
-    ['the fixed text without one', { success: false, error: 42 }, 'تعذر حذف الفرع'],
-  ])('says in red that a deletion failed, with %s, and reloads', async (_label, body, message) => {
+    [
+      'its own text',
+      { body: { success: false, error: 'لا يمكن حذف فرع عليه حجوزات' } },
+      'لا يمكن حذف فرع عليه حجوزات',
+    ],
+    ['the fixed text without one', { body: { success: false, error: 42 } }, 'تعذر حذف الفرع'],
+    ['the fixed text for an HTML page', { status: 502, rawBody: '<!doctype html>' }, 'تعذر حذف الفرع'],
+  ])('says in red that a deletion failed, with %s, and reloads', async (_label, override, message) => {
     await openPanel(BRANCHES_TAB);
-    h.standin.override({ path: '/api/v1/doctor-panel/branches/14', method: 'DELETE', body });
+    h.standin.override({ path: '/api/v1/doctor-panel/branches/14', method: 'DELETE', ...override });
     const before = reads('/api/v1/doctor-panel/branches');
     fireEvent.click(within(card('فرع الرحاب')).getByRole('button', { name: 'حذف فرع الرحاب' }));
     await screen.findByText('هل أنت متأكد من حذف (فرع الرحاب)؟');
@@ -320,7 +325,7 @@ describe('the staff tab', () => {
 
   it.each([
     ['a refusal', { body: { success: false } }, 'تعذر حذف الموظف'],
-    ['a dropped connection', { drop: true }, null],
+    ['a dropped connection', { drop: true }, 'تعذر حذف الموظف'],
   ])('says in red that a removal failed (%s) and reloads', async (_label, override, message) => {
     await openPanel(STAFF_TAB);
     const omar = h.standin.store.accounts.find((a) => a.username === 'reception.omar')!;
@@ -329,8 +334,7 @@ describe('the staff tab', () => {
     fireEvent.click(within(card('عمر حسن')).getByRole('button', { name: 'حذف عمر حسن' }));
     await screen.findByText('هل أنت متأكد من حذف حساب عمر حسن؟');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'نعم، حذف' }));
-    await waitFor(() => expect(last()?.color).toBe('red'));
-    if (message) expect(last()?.message).toBe(message);
+    await waitFor(() => expect(last()).toMatchObject({ message, color: 'red' }));
     await waitFor(() => expect(reads('/api/v1/doctor-panel/staff')).toBe(before + 1));
   });
 

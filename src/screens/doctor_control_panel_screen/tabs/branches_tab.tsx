@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { confirmDeletion } from '../../../components/confirm_dialog';
 import { DeleteIconButton } from '../../../components/deletion';
+import { LtrRuns } from '../../../components/ltr_runs';
 import { Ltr } from '../../../components/ltr_text';
 import { CardList, EmptyListState, PanelCard, StatusBadge } from '../../../components/panel_widgets';
 import type { JsonObject } from '../../../models/json_values';
@@ -75,7 +76,7 @@ function DayChip({ text }: { text: string }): ReactNode {
         border: `1px solid ${withOpacity(ACCENT, 0.35)}`,
       }}
     >
-      {text}
+      <LtrRuns text={text} />
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../services/api/test_support';
 import { formatDate } from '../../../ui/date_format';
+import { wholeText } from '../../booking/test_harness';
 import { loaded, recordSnackBars, type ShownSnackBar } from '../../screen_test_support';
 import { openDoctorPanelTab, sentTo } from './panel_tab_test_support';
 
@@ -84,7 +85,7 @@ describe('the calendar tab', () => {
     ]);
     expect(snackBars()).toEqual([{ message: 'تمت إضافة الإجازة بنجاح ✅', color: 'green' }]);
     await loaded();
-    expect(within(card('إجازة سنوية')).getByText(`من ${today} إلى ${tomorrow}`)).toBeTruthy();
+    expect(within(card('إجازة سنوية')).getByText(wholeText(`من ${today} إلى ${tomorrow}`))).toBeTruthy();
   });
 
   it('refuses an end before the start in the dialog, offers no end before the start, and sends a one-day vacation', async () => {

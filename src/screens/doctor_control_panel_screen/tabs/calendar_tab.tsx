@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { runDeskAction } from '../../../components/desk_action';
+import { LtrRuns } from '../../../components/ltr_runs';
 import { PanelCard } from '../../../components/panel_widgets';
 import type { JsonObject } from '../../../models/json_values';
 import { ApiService } from '../../../services/api_service';
@@ -97,7 +98,9 @@ function VacationCard({ vacation, onDelete }: { vacation: JsonObject; onDelete: 
           <Typography sx={{ fontSize: 14.5, fontWeight: 700, color: argb(0xffffffff) }}>
             {v.reason}
           </Typography>
-          <Typography sx={{ fontSize: 12.5, color: argb(0xff94a3b8), mt: 0.4 }}>{v.dates}</Typography>
+          <Typography sx={{ fontSize: 12.5, color: argb(0xff94a3b8), mt: 0.4 }}>
+            <LtrRuns text={v.dates} />
+          </Typography>
         </Box>
         <IconButton aria-label={`حذف ${v.reason}`} onClick={onDelete} sx={{ color: argb(RED) }}>
           <DeleteOutline />

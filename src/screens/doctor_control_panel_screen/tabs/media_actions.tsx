@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { confirmDeletion } from '../../../components/confirm_dialog';
-import { failureText } from '../../../components/failure_text';
+import { answerErrorText, failureText } from '../../../components/failure_text';
 import { platform } from '../../../platform';
 import { ApiService } from '../../../services/api_service';
 import { argb } from '../../../ui/colors';
@@ -70,7 +70,7 @@ export async function pickAndUploadDoctorImage(tools: PanelTools): Promise<void>
     if (tools.isMounted()) tools.snacks.success('تم رفع الصورة بنجاح 📸✅');
     await tools.loadAllData();
   } else if (tools.isMounted()) {
-    tools.snacks.progress(failureText(answer, 'تعذر رفع الصورة'));
+    tools.snacks.progress(answerErrorText(answer, 'تعذر رفع الصورة'));
   }
 }
 

@@ -57,7 +57,9 @@ function PatientCard({ patient }: { patient: JsonObject }): ReactNode {
       </RoundAvatar>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.4 }}>
         <Typography sx={{ fontSize: 14.5, fontWeight: 700, color: argb(0xffffffff) }}>{v.name}</Typography>
-        <Typography sx={{ fontSize: 12.5, color: argb(0xff94a3b8) }}>{`📞 ${v.phone}`}</Typography>
+        <Typography sx={{ fontSize: 12.5, color: argb(0xff94a3b8) }}>
+          📞 <Ltr>{v.phone}</Ltr>
+        </Typography>
         <Box sx={{ display: 'flex', gap: 0.75, flexWrap: 'wrap' }}>
           <SmallBadge color={0xffef4444}>
             🩸 فصيلة: <Ltr>{v.bloodType}</Ltr>

@@ -57,7 +57,9 @@ function PrescriptionCard({ rx }: { rx: PrescriptionModel }): ReactNode {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 15, fontWeight: 700, color: argb(0xffffffff) }}>{name}</Typography>
           {rx.patientPhone !== '' && (
-            <Typography sx={{ fontSize: 12.5, color: argb(0xff94a3b8) }}>{rx.patientPhone}</Typography>
+            <Typography sx={{ fontSize: 12.5, color: argb(0xff94a3b8) }}>
+              <Ltr>{rx.patientPhone}</Ltr>
+            </Typography>
           )}
         </Box>
         <Box

@@ -3,6 +3,7 @@ import Groups from '@mui/icons-material/Groups';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { LtrRuns } from '../../../components/ltr_runs';
 import { Ltr } from '../../../components/ltr_text';
 import { CardList, EmptyListState, RoundAvatar } from '../../../components/panel_widgets';
 import type { JsonObject } from '../../../models/json_values';
@@ -11,7 +12,8 @@ import { usePanel } from '../panel_context';
 import { visitorCardValues } from './panel_catalogue_values';
 import { RowCard } from './row_card';
 
-const WALKER = '\u{1F6B6}\u2642\uFE0F';
+/** The visitor's avatar: a man walking, one glyph joined by U+200D. */
+export const WALKER = '\u{1F6B6}\u200D\u2642\uFE0F';
 
 function VisitorCard({ visitor }: { visitor: JsonObject }): ReactNode {
   const v = visitorCardValues(visitor);
@@ -27,7 +29,9 @@ function VisitorCard({ visitor }: { visitor: JsonObject }): ReactNode {
             📞 <Ltr>{v.phone}</Ltr>
           </Typography>
         )}
-        <Typography sx={{ fontSize: 12.5, color: argb(0xffcbd5e1) }}>{`الغرض: ${v.purpose}`}</Typography>
+        <Typography sx={{ fontSize: 12.5, color: argb(0xffcbd5e1) }}>
+          <LtrRuns text={`الغرض: ${v.purpose}`} />
+        </Typography>
       </Box>
       <Typography sx={{ flexShrink: 0, fontSize: 12, color: argb(0xff94a3b8), whiteSpace: 'nowrap' }}>
         <Ltr>{v.date}</Ltr>
