@@ -22,8 +22,12 @@ export async function expectReachableByScrolling(target: Locator, scroller: Loca
   const shown = await target.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const clippedBy: string[] = [];
-    for (let a = el.parentElement; a; a = a.parentElement) {
+    // Past a fixed box only the viewport can clip (such boxes hold the layers, and the
+    // toolkit's scroll lock marks their empty host as hidden overflow).
+    let fixedSeen = getComputedStyle(el).position === 'fixed';
+    for (let a = el.parentElement; a && !fixedSeen; a = a.parentElement) {
       const style = getComputedStyle(a);
+      fixedSeen = style.position === 'fixed';
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const c = a.getBoundingClientRect();
       // Half a pixel of rounding either way.
@@ -36,6 +40,8 @@ export async function expectReachableByScrolling(target: Locator, scroller: Loca
         clippedBy.push(a.getAttribute('role') ?? a.tagName);
       }
     }
+    if (r.top < -0.5 || r.bottom > innerHeight + 0.5 || r.left < -0.5 || r.right > innerWidth + 0.5)
+      clippedBy.push('viewport');
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     return { clippedBy, onTop: hit !== null && el.contains(hit) };
   });
