@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { type Navigator, NavigatorProvider, useEntry, useNavigator } from './navigator';
+import { SheetHeader } from '../components/sheet_header';
+import { type Navigator, NavigatorProvider, useEntry, useLayerTitleId, useNavigator } from './navigator';
 import { PageScaffold } from './page_scaffold';
 
 function Counter({ label }: { label: string }) {
@@ -240,5 +241,26 @@ describe('navigator', () => {
     act(() => nav().pop('done'));
     await settle();
     expect(result).toBe('done');
+  });
+
+  it('names each sheet and dialog by its title, or by the label given for one without', async () => {
+    const { nav } = setup();
+    function TitledDialog() {
+      return <h2 id={useLayerTitleId()}>عنوان النافذة</h2>;
+    }
+    act(() => {
+      void nav().showModalBottomSheet((entry) => (
+        <SheetHeader title="عنوان الورقة" onClose={() => entry.pop()} />
+      ));
+    });
+    expect(await screen.findByRole('dialog', { name: 'عنوان الورقة' })).toBeTruthy();
+    act(() => {
+      void nav().showDialog(() => <TitledDialog />);
+    });
+    expect(await screen.findByRole('dialog', { name: 'عنوان النافذة' })).toBeTruthy();
+    act(() => {
+      void nav().showDialog(() => <p>spinner</p>, { label: 'جاري التحميل' });
+    });
+    expect(await screen.findByRole('dialog', { name: 'جاري التحميل' })).toBeTruthy();
   });
 });

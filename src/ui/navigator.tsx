@@ -14,6 +14,7 @@ import {
   EntryContext,
   type EntryHandle,
   type EntryRender,
+  LayerTitleContext,
   type Navigator,
   NavigatorContext,
   NavigatorDepthContext,
@@ -22,7 +23,13 @@ import {
 import { type EntryKind, NavigatorStack, type StackEntry } from './navigator_stack';
 
 export type { DialogOptions, EntryHandle, EntryRender, Navigator, SheetOptions } from './navigator_context';
-export { useEntry, useNavigator, useNavigatorDepth, useOptionalEntry } from './navigator_context';
+export {
+  useEntry,
+  useLayerTitleId,
+  useNavigator,
+  useNavigatorDepth,
+  useOptionalEntry,
+} from './navigator_context';
 
 interface Payload {
   render: EntryRender<unknown>;
@@ -87,18 +94,20 @@ const EntryLayer = memo(function EntryLayer({ entry, zIndex, onDismiss, onExited
 
   // Sheets and dialogs bring the toolkit's modal machinery: it loads with the first one.
   const Layer = kind === 'sheet' ? SheetLayer : DialogLayer;
+  const titleId = `navigator-title-${id}`;
   return (
     <Suspense fallback={null}>
       <Layer
         open={!closing}
         zIndex={zIndex}
+        titleId={titleId}
         dialog={payload.dialog}
         onClose={() => {
           if (dismissible) onDismiss(id);
         }}
         onExited={() => onExited(id)}
       >
-        {content}
+        <LayerTitleContext.Provider value={titleId}>{content}</LayerTitleContext.Provider>
       </Layer>
     </Suspense>
   );
@@ -167,7 +176,7 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
     const navigator: Navigator = {
       push: (render) => open('page', render, true, {}),
       showModalBottomSheet: (render, options?: SheetOptions) =>
-        open('sheet', render, options?.dismissible ?? true, {}),
+        open('sheet', render, options?.dismissible ?? true, { label: options?.label }),
       showDialog: (render, options?: DialogOptions) =>
         open('dialog', render, options?.dismissible ?? true, options ?? {}),
       pop: (result) => {

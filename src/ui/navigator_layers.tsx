@@ -9,6 +9,8 @@ import type { DialogOptions } from './navigator_context';
 export interface LayerProps {
   open: boolean;
   zIndex: number;
+  /** The id of the layer's title, which names it unless the options give a label. */
+  titleId: string;
   dialog: DialogOptions;
   onClose: () => void;
   onExited: () => void;
@@ -17,7 +19,25 @@ export interface LayerProps {
 
 function noop(): void {}
 
-export function SheetLayer({ open, zIndex, onClose, onExited, children }: LayerProps): ReactNode {
+/** Named by its title, or by the label given for a layer that shows none. */
+function layerName(
+  titleId: string,
+  dialog: DialogOptions,
+): { 'aria-label'?: string; 'aria-labelledby'?: string } {
+  return dialog.label
+    ? { 'aria-label': dialog.label, 'aria-labelledby': undefined }
+    : { 'aria-labelledby': titleId };
+}
+
+export function SheetLayer({
+  open,
+  zIndex,
+  titleId,
+  dialog,
+  onClose,
+  onExited,
+  children,
+}: LayerProps): ReactNode {
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -30,6 +50,7 @@ export function SheetLayer({ open, zIndex, onClose, onExited, children }: LayerP
       slotProps={{
         root: { 'data-navigator-entry': 'sheet' } as Record<string, string>,
         paper: {
+          ...layerName(titleId, dialog),
           sx: {
             backgroundColor: 'transparent',
             backgroundImage: 'none',
@@ -46,10 +67,22 @@ export function SheetLayer({ open, zIndex, onClose, onExited, children }: LayerP
   );
 }
 
-export function DialogLayer({ open, zIndex, dialog, onClose, onExited, children }: LayerProps): ReactNode {
+export function DialogLayer({
+  open,
+  zIndex,
+  titleId,
+  dialog,
+  onClose,
+  onExited,
+  children,
+}: LayerProps): ReactNode {
+  // A DialogTitle inside takes the dialog's aria-labelledby as its id; the name itself goes
+  // on the paper, which carries the dialog role.
+  const name = layerName(titleId, dialog);
   return (
     <Dialog
       open={open}
+      aria-labelledby={name['aria-labelledby']}
       onClose={onClose}
       fullWidth={dialog.fullWidth ?? false}
       maxWidth={dialog.maxWidth ?? 'sm'}
@@ -57,6 +90,7 @@ export function DialogLayer({ open, zIndex, dialog, onClose, onExited, children 
       slotProps={{
         root: { 'data-navigator-entry': 'dialog' } as Record<string, string>,
         paper: {
+          ...name,
           sx: [
             { backgroundColor: cssColor.surface, backgroundImage: 'none' },
             ...(Array.isArray(dialog.paperSx) ? dialog.paperSx : [dialog.paperSx]),
