@@ -47,7 +47,6 @@ function ArticleCard({ article, onOpen }: { article: JsonObject; onOpen: () => v
     <li>
       <ButtonBase
         onClick={onOpen}
-        aria-label={values.title}
         sx={{
           width: '100%',
           display: 'flex',

@@ -40,7 +40,14 @@ import {
   UpdateBanner,
   WelcomeCard,
 } from './home_sections';
-import { liveWatchUrl, readChannels, readContact, whatsAppChatUrl } from './home_values';
+import {
+  bellLabel,
+  liveWatchUrl,
+  readChannels,
+  readContact,
+  UNREAD_MAX,
+  whatsAppChatUrl,
+} from './home_values';
 
 export interface HomeScreenProps {
   /** Shows the doctors tab. */
@@ -152,8 +159,8 @@ export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): 
 
   const actions = (
     <>
-      <Action aria-label="الإشعارات والتنبيهات" title="الإشعارات والتنبيهات" onClick={openBell}>
-        <UnreadBadge badgeContent={state.unreadCount} invisible={state.unreadCount <= 0} max={9999}>
+      <Action aria-label={bellLabel(state.unreadCount)} title="الإشعارات والتنبيهات" onClick={openBell}>
+        <UnreadBadge badgeContent={state.unreadCount} invisible={state.unreadCount <= 0} max={UNREAD_MAX}>
           <NotificationsOutlined />
         </UnreadBadge>
       </Action>
