@@ -123,7 +123,14 @@ export function FormTabs({ value, onChange, labels }: FormTabsProps): ReactNode 
       sx={{
         minHeight: 44,
         borderBottom: `1px solid ${cssColor.darkCardBorder}`,
-        '& .MuiTab-root': { fontFamily: 'inherit', fontWeight: 700, color: cssColor.muted, minHeight: 44 },
+        // Full opacity: the toolkit dims an unselected tab's text below a readable contrast.
+        '& .MuiTab-root': {
+          fontFamily: 'inherit',
+          fontWeight: 700,
+          color: cssColor.muted,
+          minHeight: 44,
+          opacity: 1,
+        },
         '& .Mui-selected': { color: cssColor.accent },
         '& .MuiTabs-indicator': { backgroundColor: cssColor.accent },
       }}
