@@ -50,6 +50,10 @@ function DonePage({ result }: { result: string }) {
   );
 }
 
+function TitledDialog() {
+  return <h2 id={useLayerTitleId()}>عنوان النافذة</h2>;
+}
+
 /** Lets queued microtasks (history sync) and the browser's traversal task run. */
 async function settle(): Promise<void> {
   await act(async () => {
@@ -245,9 +249,6 @@ describe('navigator', () => {
 
   it('names each sheet and dialog by its title, or by the label given for one without', async () => {
     const { nav } = setup();
-    function TitledDialog() {
-      return <h2 id={useLayerTitleId()}>عنوان النافذة</h2>;
-    }
     act(() => {
       void nav().showModalBottomSheet((entry) => (
         <SheetHeader title="عنوان الورقة" onClose={() => entry.pop()} />
