@@ -227,7 +227,7 @@ test('a new account confirms its code and lands on the medical file', async ({ p
   await expect(page.getByText('تمت إعادة إرسال رمز التحقق بنجاح 📨')).toBeVisible();
 
   const { otp } = (await standinGet('/__control/last-otp?email=laila.hassan%40gmail.com')) as { otp: string };
-  await page.getByLabel('رمز التحقق').fill(otp);
+  await page.getByRole('textbox', { name: 'رمز التحقق' }).fill(otp);
   await page.getByRole('button', { name: 'تأكيد الرمز والدخول 🚀' }).click();
   await expect(title(page)).toHaveText('الملف الطبي الشامل 🏥');
   await page.locator('[data-navigator-entry="page"]').getByRole('button', { name: 'رجوع' }).click();

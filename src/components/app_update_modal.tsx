@@ -12,7 +12,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiService } from '../services/api_service';
 import { argb, cssColor, withOpacity } from '../ui/colors';
 import { useMounted } from '../ui/mounted';
-import { useEntry } from '../ui/navigator';
+import { useEntry, useLayerTitleId } from '../ui/navigator';
 import { SheetPanel } from '../ui/sheet_panel';
 import {
   barIsDeterminate,
@@ -119,6 +119,7 @@ export interface AppUpdateModalProps {
 /** The sheet's content; opened through `openUpdateModal`. */
 export function AppUpdateModal({ isOpen }: AppUpdateModalProps): ReactNode {
   const entry = useEntry();
+  const titleId = useLayerTitleId();
   const isMounted = useMounted();
   const [state, setState] = useState<UpdateSheetState>(INITIAL_UPDATE_SHEET);
   const openRef = useRef(isOpen);
@@ -148,7 +149,11 @@ export function AppUpdateModal({ isOpen }: AppUpdateModalProps): ReactNode {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2.5 }}>
         <SystemUpdateOutlined sx={{ color: argb(GREEN), fontSize: 32 }} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 17, fontWeight: 800, color: cssColor.white }}>
+          <Typography
+            id={titleId}
+            component="h2"
+            sx={{ fontSize: 17, fontWeight: 800, color: cssColor.white }}
+          >
             تحديث التطبيق المباشر
           </Typography>
           <Typography sx={{ fontSize: 12, color: cssColor.muted }}>{sheetSubtitle(state)}</Typography>
@@ -174,6 +179,7 @@ export function AppUpdateModal({ isOpen }: AppUpdateModalProps): ReactNode {
             <Button
               fullWidth
               variant="contained"
+              data-design-colour="filled-button"
               startIcon={<InstallMobileOutlined />}
               onClick={install}
               sx={{

@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import type { AppointmentModel } from '../models/appointment_model';
 import { ApiService } from '../services/api_service';
 import { argb, Colors, cssColor, withOpacity } from '../ui/colors';
-import type { Navigator } from '../ui/navigator';
+import { type Navigator, useLayerTitleId } from '../ui/navigator';
 import type { SnackBarApi } from '../ui/snack_bar';
 import {
   appointmentStatusBadge,
@@ -122,11 +122,12 @@ function CancelDialog({
   appointment: AppointmentModel;
   answer: (yes: boolean) => void;
 }) {
+  const titleId = useLayerTitleId();
   return (
     <Box sx={{ p: 2.5, color: cssColor.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
         <WarningAmberRounded sx={{ color: cssColor.error }} />
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17 }}>
+        <Typography id={titleId} component="h2" sx={{ fontWeight: 800, fontSize: 17 }}>
           تأكيد إلغاء الحجز
         </Typography>
       </Box>

@@ -14,11 +14,24 @@ export interface GradientBtnProps {
   isLoading?: boolean;
   /** Pixels, or 'infinity' to fill the row; else as wide as its content. */
   width?: number | 'infinity';
+  /**
+   * 'submit' makes it its form's main button: Enter in the form's fields clicks it, so the
+   * same checks and the same guard against a second request run.
+   */
+  type?: 'button' | 'submit';
 }
 
 const DEFAULT_COLORS: readonly number[] = [Colors.accent, Colors.primary];
 
-export function GradientBtn({ label, onTap, colors, icon, isLoading = false, width }: GradientBtnProps) {
+export function GradientBtn({
+  label,
+  onTap,
+  colors,
+  icon,
+  isLoading = false,
+  width,
+  type = 'button',
+}: GradientBtnProps) {
   const stops = colors && colors.length > 0 ? colors : DEFAULT_COLORS;
   const firstColor = stops[0] ?? Colors.accent;
   const gradient =
@@ -27,6 +40,7 @@ export function GradientBtn({ label, onTap, colors, icon, isLoading = false, wid
 
   return (
     <ButtonBase
+      type={type}
       onClick={() => {
         if (!isLoading) onTap?.();
       }}

@@ -11,7 +11,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Key, ReactNode } from 'react';
-import { argb, withOpacity } from '../ui/colors';
+import { argb, Colors, fillUnderWhite, over, readableOn, withOpacity } from '../ui/colors';
 import { GrowingList } from '../ui/growing_list';
 import type { Badge } from './clinic_booking';
 
@@ -82,6 +82,7 @@ export function StatusBadge({ badge, children }: { badge: Badge; children?: Reac
   return (
     <Box
       component="span"
+      data-design-colour="badge"
       sx={{
         flexShrink: 0,
         px: 1,
@@ -176,7 +177,13 @@ export interface CardAction {
   onClick: () => void;
 }
 
-/** A card's buttons, wrapping onto further lines: filled or outlined in their colour. */
+/** The dark card a panel draws its cards on, as it shows over the page. */
+const CARD_ON_PAGE = over(Colors.darkCard, Colors.page);
+
+/**
+ * A card's buttons, wrapping onto further lines: filled or outlined in their colour, taken
+ * as far towards dark (under the white text) or light (as the text) as it must be to read.
+ */
 export function CardActions({ actions }: { actions: readonly CardAction[] }): ReactNode {
   if (actions.length === 0) return null;
   return (
@@ -194,8 +201,14 @@ export function CardActions({ actions }: { actions: readonly CardAction[] }): Re
             px: 1.25,
             boxShadow: 'none',
             ...(action.filled
-              ? { backgroundColor: argb(action.color), color: argb(0xffffffff) }
-              : { color: argb(action.color), borderColor: withOpacity(action.color, 0.6) }),
+              ? {
+                  backgroundColor: argb(fillUnderWhite(action.color)),
+                  color: argb(Colors.white),
+                }
+              : {
+                  color: argb(readableOn(action.color, CARD_ON_PAGE)),
+                  borderColor: withOpacity(action.color, 0.6),
+                }),
           }}
         >
           {action.label}
@@ -264,12 +277,15 @@ export function RoundAvatar({
 export function DialogSaveActions({
   saveLabel,
   color,
+  colourByDesign = false,
   saving,
   onCancel,
   onSave,
 }: {
   saveLabel: string;
   color: number;
+  /** The colour is the one the design gives this button (marked so for the contrast checks). */
+  colourByDesign?: boolean;
   saving: boolean;
   onCancel: () => void;
   onSave: () => void;
@@ -281,6 +297,7 @@ export function DialogSaveActions({
       </Button>
       <Button
         variant="contained"
+        data-design-colour={colourByDesign ? 'filled-button' : undefined}
         onClick={onSave}
         disabled={saving}
         startIcon={saving ? <CircularProgress size={16} sx={{ color: 'inherit' }} /> : undefined}

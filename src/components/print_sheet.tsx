@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { argb } from '../ui/colors';
 import type { DialogOptions } from '../ui/navigator';
+import { useLayerTitleId } from '../ui/navigator_context';
 import { Ltr } from './ltr_text';
 
 /** The prescriptions' sky blue. */
@@ -64,9 +65,14 @@ export function PrintSheetBody({ children }: { children: ReactNode }): ReactNode
 }
 
 export function PrintSheetHeader({ title, onClose }: { title: string; onClose: () => void }): ReactNode {
+  const titleId = useLayerTitleId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: argb(0xff0f172a) }}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: argb(0xff0f172a) }}
+      >
         {title}
       </Typography>
       <IconButton aria-label="إغلاق" onClick={onClose} sx={{ color: argb(0xff475569) }}>

@@ -37,6 +37,7 @@ export function SocialIcon({ label, background, border, foreground, onTap }: Soc
       onClick={onTap}
       disabled={!onTap}
       aria-label={label}
+      data-design-colour="social-tile"
       sx={{
         width: 36,
         height: 36,

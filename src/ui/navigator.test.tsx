@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { type Navigator, NavigatorProvider, useEntry, useNavigator } from './navigator';
+import { SheetHeader } from '../components/sheet_header';
+import { type Navigator, NavigatorProvider, useEntry, useLayerTitleId, useNavigator } from './navigator';
 import { PageScaffold } from './page_scaffold';
 
 function Counter({ label }: { label: string }) {
@@ -47,6 +48,10 @@ function DonePage({ result }: { result: string }) {
       </button>
     </PageScaffold>
   );
+}
+
+function TitledDialog() {
+  return <h2 id={useLayerTitleId()}>عنوان النافذة</h2>;
 }
 
 /** Lets queued microtasks (history sync) and the browser's traversal task run. */
@@ -285,5 +290,23 @@ describe('navigator', () => {
     fireEvent.click(screen.getByText('done a'));
     expect(document.activeElement).toBe(shell);
     expect(shell.closest('[inert], [aria-hidden]')).toBeNull();
+  });
+
+  it('names each sheet and dialog by its title, or by the label given for one without', async () => {
+    const { nav } = setup();
+    act(() => {
+      void nav().showModalBottomSheet((entry) => (
+        <SheetHeader title="عنوان الورقة" onClose={() => entry.pop()} />
+      ));
+    });
+    expect(await screen.findByRole('dialog', { name: 'عنوان الورقة' })).toBeTruthy();
+    act(() => {
+      void nav().showDialog(() => <TitledDialog />);
+    });
+    expect(await screen.findByRole('dialog', { name: 'عنوان النافذة' })).toBeTruthy();
+    act(() => {
+      void nav().showDialog(() => <p>spinner</p>, { label: 'جاري التحميل' });
+    });
+    expect(await screen.findByRole('dialog', { name: 'جاري التحميل' })).toBeTruthy();
   });
 });

@@ -25,6 +25,7 @@ import {
   EntryContext,
   type EntryHandle,
   type EntryRender,
+  LayerTitleContext,
   type Navigator,
   NavigatorContext,
   NavigatorDepthContext,
@@ -34,7 +35,13 @@ import { focusPageStart, LAYER_ATTRIBUTE, openerChain, restoreFocus } from './na
 import { type EntryKind, NavigatorStack, type StackEntry, topOpenIndex } from './navigator_stack';
 
 export type { DialogOptions, EntryHandle, EntryRender, Navigator, SheetOptions } from './navigator_context';
-export { useEntry, useNavigator, useNavigatorDepth, useOptionalEntry } from './navigator_context';
+export {
+  useEntry,
+  useLayerTitleId,
+  useNavigator,
+  useNavigatorDepth,
+  useOptionalEntry,
+} from './navigator_context';
 
 interface Payload {
   render: EntryRender<unknown>;
@@ -148,6 +155,7 @@ const EntryLayer = memo(function EntryLayer({
 
   // Sheets and dialogs bring the toolkit's modal machinery: it loads with the first one.
   const Layer = kind === 'sheet' ? SheetLayer : DialogLayer;
+  const titleId = `navigator-title-${id}`;
   return (
     <div ref={setHost} {...{ [LAYER_ATTRIBUTE]: id }} {...coveredProps(covered)}>
       {host && (
@@ -157,13 +165,14 @@ const EntryLayer = memo(function EntryLayer({
             live={!closing && !covered}
             container={host}
             zIndex={zIndex}
+            titleId={titleId}
             dialog={payload.dialog}
             onClose={() => {
               if (dismissible) onDismiss(id);
             }}
             onExited={() => onExited(id)}
           >
-            {content}
+            <LayerTitleContext.Provider value={titleId}>{content}</LayerTitleContext.Provider>
           </Layer>
         </Suspense>
       )}
@@ -240,7 +249,7 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
     const navigator: Navigator = {
       push: (render) => open('page', render, true, {}),
       showModalBottomSheet: (render, options?: SheetOptions) =>
-        open('sheet', render, options?.dismissible ?? true, {}),
+        open('sheet', render, options?.dismissible ?? true, { label: options?.label }),
       showDialog: (render, options?: DialogOptions) =>
         open('dialog', render, options?.dismissible ?? true, options ?? {}),
       pop: (result) => {

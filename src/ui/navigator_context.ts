@@ -10,6 +10,8 @@ export interface EntryHandle<T> {
 export interface SheetOptions {
   /** Default true: a tap on the dimmed area, dragging down and the back button close it. */
   dismissible?: boolean;
+  /** The layer's name for assistive technology when it shows no title of its own. */
+  label?: string;
 }
 
 export interface DialogOptions {
@@ -21,6 +23,8 @@ export interface DialogOptions {
   maxWidth?: 'xs' | 'sm' | 'md' | 'lg' | false;
   /** Styles of the dialog's paper laid over the dark default (e.g. a white print-style sheet). */
   paperSx?: SxProps<Theme>;
+  /** The layer's name for assistive technology when it shows no title of its own. */
+  label?: string;
 }
 
 export type EntryRender<T> = (entry: EntryHandle<T>) => ReactNode;
@@ -41,6 +45,8 @@ export interface Navigator {
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const NavigatorDepthContext = createContext(0);
 export const EntryContext = createContext<EntryHandle<unknown> | null>(null);
+/** The id that a sheet's or dialog's title carries: the layer is named by it. */
+export const LayerTitleContext = createContext<string | undefined>(undefined);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -63,4 +69,12 @@ export function useEntry<T>(): EntryHandle<T> {
 /** The handle of the entry the caller is drawn in, or null inside the tab shell. */
 export function useOptionalEntry<T>(): EntryHandle<T> | null {
   return useContext(EntryContext) as EntryHandle<T> | null;
+}
+
+/**
+ * The id for the title of the sheet or dialog the caller is drawn in (undefined elsewhere):
+ * the element that carries it names the layer.
+ */
+export function useLayerTitleId(): string | undefined {
+  return useContext(LayerTitleContext);
 }

@@ -17,6 +17,8 @@ export interface LayerProps {
   live: boolean;
   container: HTMLElement;
   zIndex: number;
+  /** The id of the layer's title, which names it unless the options give a label. */
+  titleId: string;
   dialog: DialogOptions;
   onClose: () => void;
   onExited: () => void;
@@ -30,11 +32,23 @@ function modalProps(container: HTMLElement, live: boolean) {
   return { container, disableEnforceFocus: !live, disableRestoreFocus: true };
 }
 
+/** Named by its title, or by the label given for a layer that shows none. */
+function layerName(
+  titleId: string,
+  dialog: DialogOptions,
+): { 'aria-label'?: string; 'aria-labelledby'?: string } {
+  return dialog.label
+    ? { 'aria-label': dialog.label, 'aria-labelledby': undefined }
+    : { 'aria-labelledby': titleId };
+}
+
 export function SheetLayer({
   open,
   live,
   container,
   zIndex,
+  titleId,
+  dialog,
   onClose,
   onExited,
   children,
@@ -57,6 +71,7 @@ export function SheetLayer({
         root: { 'data-navigator-entry': 'sheet' } as Record<string, string>,
         paper: {
           ref: setPaper,
+          ...layerName(titleId, dialog),
           sx: {
             backgroundColor: 'transparent',
             backgroundImage: 'none',
@@ -78,14 +93,19 @@ export function DialogLayer({
   live,
   container,
   zIndex,
+  titleId,
   dialog,
   onClose,
   onExited,
   children,
 }: LayerProps): ReactNode {
+  // A DialogTitle inside takes the dialog's aria-labelledby as its id; the name itself goes
+  // on the paper, which carries the dialog role.
+  const name = layerName(titleId, dialog);
   return (
     <Dialog
       open={open}
+      aria-labelledby={name['aria-labelledby']}
       onClose={onClose}
       {...modalProps(container, live)}
       fullWidth={dialog.fullWidth ?? false}
@@ -94,6 +114,7 @@ export function DialogLayer({
       slotProps={{
         root: { 'data-navigator-entry': 'dialog' } as Record<string, string>,
         paper: {
+          ...name,
           sx: [
             { backgroundColor: cssColor.surface, backgroundImage: 'none' },
             ...(Array.isArray(dialog.paperSx) ? dialog.paperSx : [dialog.paperSx]),

@@ -16,6 +16,11 @@ export interface PullToRefreshProps {
   sx?: SxProps<Theme>;
   /** The spinner's colour as CSS text; the accent by default. */
   color?: string;
+  /**
+   * Names the scrolling region and lets it take focus, for content with no control of its
+   * own that the keyboard could scroll to.
+   */
+  label?: string;
 }
 
 /** How far the finger must pull (after damping) to start a refresh. */
@@ -24,7 +29,13 @@ const PULL_MAX_PX = 110;
 const SPINNER_REST_PX = 56;
 const DAMPING = 0.5;
 
-export function PullToRefresh({ onRefresh, children, sx, color = cssColor.accent }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  sx,
+  color = cssColor.accent,
+  label,
+}: PullToRefreshProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -112,6 +123,7 @@ export function PullToRefresh({ onRefresh, children, sx, color = cssColor.accent
     <Box
       ref={scrollRef}
       data-pull-to-refresh=""
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
       sx={[
         {
           position: 'relative',

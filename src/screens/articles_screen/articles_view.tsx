@@ -48,7 +48,6 @@ function ArticleCard({ article, onOpen }: { article: JsonObject; onOpen: () => v
     <li>
       <ButtonBase
         onClick={onOpen}
-        aria-label={values.title}
         sx={{
           width: '100%',
           display: 'flex',

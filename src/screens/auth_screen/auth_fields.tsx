@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { IconTextField, type KeyboardKind } from '../../components/icon_text_field';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
-import type { Navigator } from '../../ui/navigator';
+import { type Navigator, useLayerTitleId } from '../../ui/navigator';
 
 /** A sheet with text fields pads its bottom by the on-screen keyboard plus `margin` pixels. */
 export function keyboardPad(margin: number): string {
@@ -82,9 +82,14 @@ function SocialEmailDialog({
   answer: (email: string | null) => void;
 }): ReactNode {
   const [email, setEmail] = useState('');
+  const titleId = useLayerTitleId();
   return (
     <Box dir="rtl" sx={{ p: 2.5, color: cssColor.white }}>
-      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, textAlign: 'center', mb: 1.5 }}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ fontWeight: 800, fontSize: 17, textAlign: 'center', mb: 1.5 }}
+      >
         {texts.title}
       </Typography>
       <Typography sx={{ fontSize: 13, color: argb(0xffcbd5e1), mb: 1.5, lineHeight: 1.7 }}>

@@ -134,6 +134,7 @@ export function AuthScreen(): ReactNode {
             <AuthInput {...bind('loginPassword')} hint="كلمة المرور" icon={<LockOutlined />} isPassword />
             <GradientBtn
               label="تسجيل الدخول 🔓"
+              type="submit"
               width="infinity"
               isLoading={isLoading}
               onTap={() => void submitLogin()}
@@ -159,6 +160,7 @@ export function AuthScreen(): ReactNode {
             <AuthInput {...bind('registerPassword')} hint="كلمة المرور" icon={<LockOutlined />} isPassword />
             <GradientBtn
               label="إنشاء حساب العضوية المجانية 🚀"
+              type="submit"
               width="infinity"
               isLoading={isLoading}
               onTap={() => void submitRegister()}

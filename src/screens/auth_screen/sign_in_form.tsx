@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { type ReactNode, useState } from 'react';
+import { type FormEvent, type ReactNode, useState } from 'react';
 import type { JsonObject } from '../../models/json_values';
 import type { SocialSignInOptions } from '../../services/api/auth';
 import { cssColor } from '../../ui/colors';
@@ -123,7 +123,14 @@ export function FormTabs({ value, onChange, labels }: FormTabsProps): ReactNode 
       sx={{
         minHeight: 44,
         borderBottom: `1px solid ${cssColor.darkCardBorder}`,
-        '& .MuiTab-root': { fontFamily: 'inherit', fontWeight: 700, color: cssColor.muted, minHeight: 44 },
+        // Full opacity: the toolkit dims an unselected tab's text below a readable contrast.
+        '& .MuiTab-root': {
+          fontFamily: 'inherit',
+          fontWeight: 700,
+          color: cssColor.muted,
+          minHeight: 44,
+          opacity: 1,
+        },
         '& .Mui-selected': { color: cssColor.accent },
         '& .MuiTabs-indicator': { backgroundColor: cssColor.accent },
       }}
@@ -135,7 +142,11 @@ export function FormTabs({ value, onChange, labels }: FormTabsProps): ReactNode 
   );
 }
 
-/** One tab page in a view of fixed height, scrolling by itself; hidden pages keep their fields. */
+/**
+ * One tab page in a view of fixed height, scrolling by itself; hidden pages keep their fields.
+ * Each is a form: Enter in a field clicks its submit button (the page's main button), which
+ * does the sending, so the form itself only stays on the page.
+ */
 export function TabView({
   children,
   hidden,
@@ -147,6 +158,9 @@ export function TabView({
 }): ReactNode {
   return (
     <Box
+      component="form"
+      noValidate
+      onSubmit={(event: FormEvent) => event.preventDefault()}
       role="tabpanel"
       hidden={hidden}
       sx={{ height, overflowY: 'auto', pt: 1.5, display: hidden ? 'none' : 'block' }}

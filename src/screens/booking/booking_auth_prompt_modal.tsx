@@ -159,6 +159,7 @@ export function BookingAuthPromptModal({
             />
             <GradientBtn
               label="إنشاء الحساب وتأكيد الحجز ✨"
+              type="submit"
               width="infinity"
               isLoading={isLoading}
               onTap={() => void doRegister()}
@@ -180,6 +181,7 @@ export function BookingAuthPromptModal({
             />
             <GradientBtn
               label="تسجيل الدخول ومتابعة الحجز 🔓"
+              type="submit"
               width="infinity"
               isLoading={isLoading}
               onTap={() => void doLogin()}

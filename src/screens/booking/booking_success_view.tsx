@@ -9,6 +9,7 @@ import { GradientBtn } from '../../components/gradient_btn';
 import { LtrRuns } from '../../components/ltr_runs';
 import { WideOutlinedButton } from '../../components/wide_outlined_button';
 import { argb, cssColor } from '../../ui/colors';
+import { useLayerTitleId } from '../../ui/navigator_context';
 
 export interface BookingDone {
   number: number;
@@ -45,10 +46,12 @@ export function BookingSuccessView({
   onOpenFile,
   onClose,
 }: BookingSuccessViewProps): ReactNode {
+  // In place of the form's header, this heading names the sheet.
+  const titleId = useLayerTitleId();
   return (
     <Box sx={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}>
       <Typography sx={{ fontSize: 56, lineHeight: 1.2 }}>🎉</Typography>
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: cssColor.success }}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 800, color: cssColor.success }}>
         تم تأكيد طلب الحجز بنجاح!
       </Typography>
       <Typography sx={{ fontSize: 14, lineHeight: 1.8, color: argb(0xffcbd5e1) }}>

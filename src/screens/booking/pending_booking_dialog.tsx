@@ -10,7 +10,7 @@ import { doctorDisplayName } from '../../components/doctor_record';
 import { LtrRuns } from '../../components/ltr_runs';
 import type { AppointmentModel } from '../../models/appointment_model';
 import { argb, Colors, cssColor, withOpacity } from '../../ui/colors';
-import type { DialogOptions, EntryHandle } from '../../ui/navigator';
+import { type DialogOptions, type EntryHandle, useLayerTitleId } from '../../ui/navigator';
 import type { PendingChoice } from './handle_booking_flow';
 
 export const pendingDialogOptions: DialogOptions = {
@@ -31,11 +31,12 @@ function PendingBookingDialog({
   booking: AppointmentModel;
   answer: (choice: PendingChoice) => void;
 }): ReactNode {
+  const titleId = useLayerTitleId();
   return (
     <Box dir="rtl" sx={{ p: 2.5, color: cssColor.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
         <WarningAmberRounded sx={{ color: cssColor.warning }} />
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17 }}>
+        <Typography id={titleId} component="h2" sx={{ fontWeight: 800, fontSize: 17 }}>
           حجز مسبق قيد المراجعة
         </Typography>
       </Box>
@@ -75,6 +76,7 @@ function PendingBookingDialog({
         </Button>
         <Button
           variant="contained"
+          data-design-colour="filled-button"
           startIcon={<AddIcon />}
           onClick={() => answer('new')}
           sx={{

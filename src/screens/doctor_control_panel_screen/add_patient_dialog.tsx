@@ -76,6 +76,7 @@ function AddPatientDialog({
       <DialogSaveActions
         saveLabel="حفظ المريض ✅"
         color={0xff14b8a6}
+        colourByDesign
         saving={saving}
         onCancel={() => entry.pop(false)}
         onSave={() => void submit()}

@@ -23,7 +23,11 @@ export function showLoaderDialog(navigator: Navigator): () => void {
         </Box>
       );
     },
-    { dismissible: false, paperSx: { backgroundColor: 'transparent', boxShadow: 'none' } },
+    {
+      dismissible: false,
+      label: 'جاري التحميل',
+      paperSx: { backgroundColor: 'transparent', boxShadow: 'none' },
+    },
   );
   return () => {
     if (closed) return;

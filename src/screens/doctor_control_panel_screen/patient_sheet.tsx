@@ -22,7 +22,7 @@ import { Ltr } from '../../components/ltr_text';
 import type { JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
 import { argb } from '../../ui/colors';
-import type { EntryHandle } from '../../ui/navigator';
+import { type EntryHandle, useLayerTitleId } from '../../ui/navigator';
 import { SheetPanel } from '../../ui/sheet_panel';
 import { showLoaderDialog } from './loader_dialog';
 import type { PanelTools } from './panel_context';
@@ -125,6 +125,7 @@ function PrescriptionCard({ rx, onPreview }: { rx: JsonObject; onPreview: () => 
         </Box>
       )}
       <Button
+        data-design-colour="filled-button"
         variant="contained"
         startIcon={<Print />}
         onClick={onPreview}
@@ -188,6 +189,7 @@ function PatientSheet({
   const { patient, records, prescriptions } = content;
   const name = ApiService.safeStr(nameOf(patient));
   const empty = records.length === 0 && prescriptions.length === 0;
+  const titleId = useLayerTitleId();
   return (
     <SheetPanel sx={{ height: '85vh', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
@@ -195,7 +197,13 @@ function PatientSheet({
           <Person />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 800, color: argb(0xffffffff) }}>{name}</Typography>
+          <Typography
+            id={titleId}
+            component="h2"
+            sx={{ fontSize: 16, fontWeight: 800, color: argb(0xffffffff) }}
+          >
+            {name}
+          </Typography>
           <Typography sx={{ fontSize: 12.5, color: argb(MUTED) }}>
             {ApiService.safeStr(patient.phone)}
           </Typography>

@@ -174,7 +174,9 @@ export const MediaHubSection = memo(function MediaHubSection({
           <RedYouTube />
           <CardTitle>Orvane الطبية — YouTube</CardTitle>
           {live ? (
-            <Chip style={chipStyle(RED)}>🔴 مباشر الآن</Chip>
+            <Chip style={chipStyle(RED)} data-design-colour="badge">
+              🔴 مباشر الآن
+            </Chip>
           ) : (
             <Chip style={chipStyle(GREEN)}>متصل</Chip>
           )}

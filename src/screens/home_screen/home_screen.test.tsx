@@ -146,7 +146,8 @@ describe('HomeScreen signed in', () => {
     expect(screen.getByText('الملف الطبي الشامل')).toBeTruthy();
     expect(screen.queryByText('VIP MEDICAL CARD')).toBeNull();
 
-    fireEvent.click(screen.getByLabelText('الإشعارات والتنبيهات'));
+    // The bell's name says the count its badge shows.
+    fireEvent.click(screen.getByRole('button', { name: 'الإشعارات والتنبيهات 3' }));
     fireEvent.click(await screen.findByText('قراءة الكل', undefined, { timeout: 10_000 }));
     await waitFor(() => expect(screen.queryByText('قراءة الكل')).toBeNull(), { timeout: 10_000 });
     const reads = () => paths().filter((p) => p.startsWith('/api/v1/doctors')).length;

@@ -40,7 +40,14 @@ import {
   UpdateBanner,
   WelcomeCard,
 } from './home_sections';
-import { liveWatchUrl, readChannels, readContact, whatsAppChatUrl } from './home_values';
+import {
+  bellLabel,
+  liveWatchUrl,
+  readChannels,
+  readContact,
+  UNREAD_MAX,
+  whatsAppChatUrl,
+} from './home_values';
 
 export interface HomeScreenProps {
   /** Shows the doctors tab. */
@@ -152,8 +159,8 @@ export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): 
 
   const actions = (
     <>
-      <Action aria-label="الإشعارات والتنبيهات" title="الإشعارات والتنبيهات" onClick={openBell}>
-        <UnreadBadge badgeContent={state.unreadCount} invisible={state.unreadCount <= 0} max={9999}>
+      <Action aria-label={bellLabel(state.unreadCount)} title="الإشعارات والتنبيهات" onClick={openBell}>
+        <UnreadBadge badgeContent={state.unreadCount} invisible={state.unreadCount <= 0} max={UNREAD_MAX}>
           <NotificationsOutlined />
         </UnreadBadge>
       </Action>
@@ -195,55 +202,63 @@ export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): 
   return (
     <TabFrame title={<Title />} actions={actions} scroll={false}>
       <PullToRefresh onRefresh={loadInitialData}>
-        <Column>
-          {channels.live && (
-            <LiveBanner
-              videoTitle={channels.videoTitle}
-              onWatch={() => void launchUrlSafe(liveWatchUrl(channels.channelUrl))}
-            />
-          )}
-          {state.hasUpdate && (
-            <UpdateBanner latestVersion={state.latestVersion} onUpdate={() => openUpdateModal(navigator)} />
-          )}
-          <WelcomeCard onSearch={onOpenDoctors} />
-          <StatCards />
-          {!state.isLoggedIn && <DigitalVipCard onJoin={pages.auth} />}
-          <QuickRow>
-            {state.isLoggedIn && (
-              <QuickCard
-                title="الملف الطبي الشامل"
-                caption="روشتاتي وسجلاتي"
-                icon={FILE_ICON}
-                tint={0xff14b8a6}
-                onTap={pages.file}
+        {/*
+          Until the first load ends the column holds its spinner alone: the banners it may bring
+          go on top, and drawn beneath them the sections would move down once it ends.
+        */}
+        {state.isLoading ? (
+          <Column>{doctors}</Column>
+        ) : (
+          <Column>
+            {channels.live && (
+              <LiveBanner
+                videoTitle={channels.videoTitle}
+                onWatch={() => void launchUrlSafe(liveWatchUrl(channels.channelUrl))}
               />
             )}
-            <QuickCard
-              title="تذكيراتي الطبية ⏰"
-              caption="علاج • إعادة • أشعة"
-              icon={REMINDERS_ICON}
-              tint={0xfff59e0b}
-              onTap={pages.reminders}
-            />
-            <QuickCard
-              title="مركز التنبيهات 🔔"
-              caption="إشعارات الهاتف"
-              icon={ALERTS_ICON}
-              tint={0xff3b82f6}
-              onTap={pages.alerts}
-            />
-          </QuickRow>
-          <MediaHubSection {...channels} />
-          <SectionHeading title="دليل العيادات والأطباء" action="عرض الكل ←" onAction={onOpenDoctors} />
-          {doctors}
-          {state.healthTips.length > 0 && (
-            <>
-              <SectionHeading title="نصائح طبية موثوقة" action="المزيد ←" onAction={onOpenArticles} />
-              <HealthTips tips={state.healthTips} />
-            </>
-          )}
-          <SiteContactCard siteContact={state.siteContact} />
-        </Column>
+            {state.hasUpdate && (
+              <UpdateBanner latestVersion={state.latestVersion} onUpdate={() => openUpdateModal(navigator)} />
+            )}
+            <WelcomeCard onSearch={onOpenDoctors} />
+            <StatCards />
+            {!state.isLoggedIn && <DigitalVipCard onJoin={pages.auth} />}
+            <QuickRow>
+              {state.isLoggedIn && (
+                <QuickCard
+                  title="الملف الطبي الشامل"
+                  caption="روشتاتي وسجلاتي"
+                  icon={FILE_ICON}
+                  tint={0xff14b8a6}
+                  onTap={pages.file}
+                />
+              )}
+              <QuickCard
+                title="تذكيراتي الطبية ⏰"
+                caption="علاج • إعادة • أشعة"
+                icon={REMINDERS_ICON}
+                tint={0xfff59e0b}
+                onTap={pages.reminders}
+              />
+              <QuickCard
+                title="مركز التنبيهات 🔔"
+                caption="إشعارات الهاتف"
+                icon={ALERTS_ICON}
+                tint={0xff3b82f6}
+                onTap={pages.alerts}
+              />
+            </QuickRow>
+            <MediaHubSection {...channels} />
+            <SectionHeading title="دليل العيادات والأطباء" action="عرض الكل ←" onAction={onOpenDoctors} />
+            {doctors}
+            {state.healthTips.length > 0 && (
+              <>
+                <SectionHeading title="نصائح طبية موثوقة" action="المزيد ←" onAction={onOpenArticles} />
+                <HealthTips tips={state.healthTips} />
+              </>
+            )}
+            <SiteContactCard siteContact={state.siteContact} />
+          </Column>
+        )}
       </PullToRefresh>
     </TabFrame>
   );

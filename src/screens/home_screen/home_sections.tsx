@@ -280,7 +280,8 @@ const TipText = styled(Typography)({
 
 export function HealthTips({ tips }: { tips: readonly JsonObject[] }): ReactNode {
   return (
-    <TipsRow aria-label="نصائح طبية موثوقة">
+    // It scrolls sideways and holds nothing focusable: the keyboard scrolls it once it has focus.
+    <TipsRow aria-label="نصائح طبية موثوقة" tabIndex={0}>
       {tips.map((tip, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
         <TipCard key={index}>

@@ -7,6 +7,7 @@ import {
   SUPPORT_WHATSAPP,
 } from '../../config';
 import {
+  bellLabel,
   liveWatchUrl,
   readChannels,
   readContact,
@@ -110,5 +111,18 @@ describe('readContact', () => {
   it('appends the number to the chat link, none for an empty one', () => {
     expect(whatsAppChatUrl('201001112223')).toBe('https://wa.me/201001112223');
     expect(whatsAppChatUrl('')).toBe('https://wa.me/');
+  });
+});
+
+describe('bellLabel', () => {
+  // The name holds the count the badge shows, so a voice user can say what they see.
+  it.each([
+    [0, 'الإشعارات والتنبيهات'],
+    [-1, 'الإشعارات والتنبيهات'],
+    [3, 'الإشعارات والتنبيهات 3'],
+    [9999, 'الإشعارات والتنبيهات 9999'],
+    [10000, 'الإشعارات والتنبيهات 9999+'],
+  ])('%i unread', (unread, label) => {
+    expect(bellLabel(unread)).toBe(label);
   });
 });

@@ -89,3 +89,12 @@ export function readContact(siteContact: JsonObject | null): ContactValues {
 export function whatsAppChatUrl(number: string): string {
   return `${WHATSAPP_CHAT_LINK}${number}`;
 }
+
+/** The most unread notifications the bell's badge counts; more show as this and "+". */
+export const UNREAD_MAX = 9999;
+
+/** The bell's name: its title and, when there are unread notifications, the count its badge shows. */
+export function bellLabel(unread: number): string {
+  if (unread <= 0) return 'الإشعارات والتنبيهات';
+  return `الإشعارات والتنبيهات ${unread > UNREAD_MAX ? `${UNREAD_MAX}+` : unread}`;
+}

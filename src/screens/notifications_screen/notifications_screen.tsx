@@ -87,6 +87,7 @@ function NotificationCard({ notification }: { notification: AppNotificationModel
           </Typography>
           {unread && (
             <Box
+              role="img"
               aria-label="غير مقروء"
               sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: argb(TEAL), flex: '0 0 auto' }}
             />
@@ -180,7 +181,7 @@ export function NotificationsScreen(): ReactNode {
       appBarBottom={chips}
       bodySx={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
     >
-      <PullToRefresh onRefresh={load}>
+      <PullToRefresh onRefresh={load} label="قائمة الإشعارات">
         <ListBody
           isLoading={isLoading}
           isEmpty={shown.length === 0}

@@ -1,9 +1,7 @@
-// Pieces the medical file's tabs, sheets and dialogs draw alike.
-import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { SheetHeader as TitleRow } from '../../components/sheet_header';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
 
 export function EmptyState({
@@ -45,16 +43,11 @@ export function TabColumn({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** A sheet's title with its close icon. */
+/** A sheet's title with its close icon, over the sheet's fields. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
-      <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 17, color: cssColor.white }}>
-        {title}
-      </Typography>
-      <IconButton aria-label="إغلاق" onClick={onClose} sx={{ color: cssColor.muted }}>
-        <Close />
-      </IconButton>
+    <Box sx={{ mb: 2 }}>
+      <TitleRow title={title} onClose={onClose} />
     </Box>
   );
 }

@@ -16,7 +16,7 @@ import { platform } from '../../platform';
 import { ApiService } from '../../services/api_service';
 import { cssColor } from '../../ui/colors';
 import { useMounted } from '../../ui/mounted';
-import type { EntryHandle, Navigator } from '../../ui/navigator';
+import { type EntryHandle, type Navigator, useLayerTitleId } from '../../ui/navigator';
 import type { SnackBarApi } from '../../ui/snack_bar';
 import { DOCUMENT_TYPES, isPdfName, UPLOAD_EXTENSIONS } from './document_rules';
 
@@ -55,11 +55,12 @@ export function UploadDialog({ fileName, onUpload, entry }: UploadDialogProps): 
     if (close) entry.pop(true);
   };
 
+  const titleId = useLayerTitleId();
   return (
     <Box sx={{ p: 2.5, color: cssColor.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2, color: cssColor.accent }}>
         <CloudUploadOutlined />
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16, color: cssColor.white }}>
+        <Typography id={titleId} component="h2" sx={{ fontWeight: 800, fontSize: 16, color: cssColor.white }}>
           رفع مستند طبي / أشعة / تحاليل
         </Typography>
       </Box>

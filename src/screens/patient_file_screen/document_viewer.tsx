@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import { launchUrlSafe } from '../../components/launch_url_safe';
 import type { PatientDocumentModel } from '../../models/medical_records';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
-import type { Navigator } from '../../ui/navigator';
+import { type Navigator, useLayerTitleId } from '../../ui/navigator';
 import { IconCircle, TintBadge } from './common_parts';
 import { datePart } from './date_part';
 import { DocumentImage } from './document_image';
@@ -95,6 +95,7 @@ export function DocumentViewer({ doc, kind, copyUrl, address, onClose }: Documen
   const badge = copyUrl
     ? { text: 'محفوظ محلياً ومتاح بدون إنترنت 💾', color: GREEN }
     : { text: 'متصل بالسيرفر 🌐', color: BLUE };
+  const titleId = useLayerTitleId();
   return (
     <Box
       data-document-viewer={doc.id}
@@ -112,7 +113,12 @@ export function DocumentViewer({ doc, kind, copyUrl, address, onClose }: Documen
           {look.icon}
         </IconCircle>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" noWrap sx={{ color: cssColor.white, fontWeight: 700, fontSize: 15 }}>
+          <Typography
+            id={titleId}
+            component="h2"
+            noWrap
+            sx={{ color: cssColor.white, fontWeight: 700, fontSize: 15 }}
+          >
             {doc.fileName !== '' ? doc.fileName : 'معاينة المستند الطبي'}
           </Typography>
           <Box sx={{ mt: 0.25 }}>

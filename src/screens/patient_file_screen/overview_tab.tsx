@@ -90,7 +90,11 @@ export function MedicalCard({
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.75 }}>
           {icon}
-          <Typography component="h3" sx={{ color: argb(color), fontWeight: 700, fontSize: 14 }}>
+          <Typography
+            component="h3"
+            data-design-colour="section-heading"
+            sx={{ color: argb(color), fontWeight: 700, fontSize: 14 }}
+          >
             {title}
           </Typography>
         </Box>

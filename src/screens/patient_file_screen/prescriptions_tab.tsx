@@ -301,6 +301,7 @@ export function PrescriptionCard({
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Button
             variant="contained"
+            data-design-colour="filled-button"
             startIcon={<PrintOutlined />}
             onClick={() => onPreview(rx)}
             sx={{

@@ -34,6 +34,7 @@ export function BadgeChip({ badge, opacity }: { badge: Badge; opacity: number })
   return (
     <Box
       component="span"
+      data-design-colour="badge"
       sx={{
         flexShrink: 0,
         px: '8px',
@@ -166,6 +167,8 @@ export function RowList<T>({ label, items, empty, row }: RowListProps<T>): React
     <Box
       role="list"
       aria-label={label}
+      // Focusable so that the keyboard scrolls it: its rows hold no control of their own.
+      tabIndex={0}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', p: '12px' }}
     >
       {items.length === 0 ? <EmptyText text={empty} /> : items.map(row)}

@@ -12,7 +12,7 @@ import { confirmDeletion } from '../../../components/confirm_dialog';
 import { CardList, EmptyListState, PanelCard, TabTopBar, TwoLines } from '../../../components/panel_widgets';
 import { type JsonObject, safeStr } from '../../../models/json_values';
 import { ApiService } from '../../../services/api_service';
-import { argb } from '../../../ui/colors';
+import { argb, fillUnderWhite } from '../../../ui/colors';
 import { type PanelTools, usePanel } from '../panel_context';
 import { openAddArticleDialog } from './article_dialog';
 import { articleValues } from './content_values';
@@ -76,7 +76,8 @@ export function ArticlesTab(): ReactNode {
           variant="contained"
           onClick={() => void openAddArticleDialog(panel)}
           sx={{
-            backgroundColor: argb(0xff14b8a6),
+            // The accent, darkened for the white text to read on it.
+            backgroundColor: argb(fillUnderWhite(0xff14b8a6)),
             color: argb(0xffffffff),
             fontWeight: 700,
             fontSize: 13.5,

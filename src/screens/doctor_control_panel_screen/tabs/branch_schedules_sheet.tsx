@@ -17,7 +17,7 @@ import { type DialogSave, useDialogSave } from '../../../components/dialog_save'
 import { ApiService } from '../../../services/api_service';
 import { argb, withOpacity } from '../../../ui/colors';
 import { formatTime } from '../../../ui/date_format';
-import type { EntryHandle } from '../../../ui/navigator';
+import { type EntryHandle, useLayerTitleId } from '../../../ui/navigator';
 import { usePickers } from '../../../ui/pickers';
 import { SheetPanel } from '../../../ui/sheet_panel';
 import { showLoaderDialog } from '../loader_dialog';
@@ -139,6 +139,7 @@ function BranchSchedulesSheet({
 }): ReactNode {
   const [dayRows, setDayRows] = useState(initialRows);
   const { saving, submit } = useDialogSave(entry, save);
+  const titleId = useLayerTitleId();
   const change = (index: number, patch: Partial<DayRow>) =>
     setDayRows((rows) => rows.map((row, i) => (i === index ? { ...row, ...patch } : row)));
   return (
@@ -146,7 +147,11 @@ function BranchSchedulesSheet({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, p: 2, pb: 1.5 }}>
         <EditCalendar sx={{ color: argb(ACCENT), fontSize: 28 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 800, color: argb(0xffffffff) }}>
+          <Typography
+            id={titleId}
+            component="h2"
+            sx={{ fontSize: 16, fontWeight: 800, color: argb(0xffffffff) }}
+          >
             {`أيام ومواعيد عمل: ${name}`}
           </Typography>
           <Typography sx={{ fontSize: 12, color: argb(MUTED) }}>

@@ -46,7 +46,11 @@ export function showImagePreviewDialog(navigator: Navigator, imageUrl: string, f
         />
       </Box>
     ),
-    { fullWidth: true, paperSx: { backgroundColor: 'transparent', boxShadow: 'none', m: 1.5 } },
+    {
+      fullWidth: true,
+      label: fileName,
+      paperSx: { backgroundColor: 'transparent', boxShadow: 'none', m: 1.5 },
+    },
   );
 }
 

@@ -119,6 +119,7 @@ function PrescriptionCard({ rx }: { rx: PrescriptionModel }): ReactNode {
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Button
           variant="contained"
+          data-design-colour="filled-button"
           startIcon={<Print />}
           onClick={() => showDoctorOfficialPrescriptionDialog(prescriptionPreviewMap(rx))}
           sx={{

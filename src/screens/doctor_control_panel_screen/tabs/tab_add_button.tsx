@@ -1,8 +1,8 @@
-// The wide accent button at the top of a tab that opens the tab's add dialog.
+// The wide teal button at the top of a tab that opens the tab's add dialog.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { argb } from '../../../ui/colors';
+import { argb, fillUnderWhite } from '../../../ui/colors';
 
 export function TabAddButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
   return (
@@ -14,7 +14,8 @@ export function TabAddButton({ label, onTap }: { label: string; onTap: () => voi
         sx={{
           py: 1.25,
           borderRadius: '12px',
-          backgroundColor: argb(0xff14b8a6),
+          // The accent, darkened for the white text to read on it.
+          backgroundColor: argb(fillUnderWhite(0xff14b8a6)),
           color: argb(0xffffffff),
           fontWeight: 800,
           fontSize: 14,
