@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { unisolatedRuns } from './left_to_right';
 import { DOCTOR, openPanel, RECEPTION } from './panel_support';
 import { loadedFile, openAsPatient, openFromAccountTab } from './patient_file_support';
-import { openApp, openAppOnFixedDay, signInThroughApp } from './support';
+import { openApp, openAppOnFixedDay, resetStandin, signInThroughApp } from './support';
 
 const spinners = (page: Page) => page.getByLabel('جاري التحميل');
 
@@ -72,6 +72,7 @@ test('every tab of the doctor panel, and the reception desk, lay their dates out
 });
 
 test('every tab of the platform panel lays its dates out left to right', async ({ page }) => {
+  await resetStandin();
   await openApp(page);
   await signInThroughApp(page, 'root', 'SuperAdmin#2026');
   await expect(page.getByText('مركز القيادة والتحكم العام')).toBeVisible();

@@ -50,7 +50,7 @@ function UserCard({ row, onChoose }: UserCardProps): ReactNode {
                 dir="auto"
                 sx={{ fontSize: 12, color: cssColor.muted, mt: '2px', overflowWrap: 'anywhere' }}
               >
-                ✉️ {row.email}
+                ✉️ <Ltr>{row.email}</Ltr>
               </Typography>
             )}
             {row.phone !== '' && (
