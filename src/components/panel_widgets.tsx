@@ -11,7 +11,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Key, ReactNode } from 'react';
-import { argb, Colors, fillUnderWhite, over, readableOn, withOpacity } from '../ui/colors';
+import { argb, Colors, withOpacity } from '../ui/colors';
+import { fillUnderWhite, over, readableOn } from '../ui/contrast';
 import { GrowingList } from '../ui/growing_list';
 import type { Badge } from './clinic_booking';
 

@@ -2,7 +2,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { argb, fillUnderWhite } from '../../../ui/colors';
+import { argb } from '../../../ui/colors';
+import { fillUnderWhite } from '../../../ui/contrast';
 
 export function TabAddButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
   return (

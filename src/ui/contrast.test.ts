@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Colors, contrastRatio, fillUnderWhite, over, readableOn } from './colors';
+import { Colors } from './colors';
+import { contrastRatio, fillUnderWhite, over, readableOn } from './contrast';
 
 const CARD = over(Colors.darkCard, Colors.page);
 
