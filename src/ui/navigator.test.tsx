@@ -1,8 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SheetHeader } from '../components/sheet_header';
-import { type Navigator, NavigatorProvider, useEntry, useLayerTitleId, useNavigator } from './navigator';
+import {
+  type EntryHandle,
+  type Navigator,
+  NavigatorProvider,
+  useEntry,
+  useLayerTitleId,
+  useNavigator,
+} from './navigator';
+import { useOnTop } from './on_top';
 import { PageScaffold } from './page_scaffold';
 
 function Counter({ label }: { label: string }) {
@@ -14,17 +22,18 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-/** Renders the provider over a stateful "shell" and hands the navigator out. */
-function Grab({ onNavigator }: { onNavigator: (navigator: Navigator) => void }) {
+/** Renders the provider over a "shell" (by default a stateful one) and hands the navigator out. */
+function Grab({ onNavigator, shell }: { onNavigator: (navigator: Navigator) => void; shell: ReactNode }) {
   onNavigator(useNavigator());
-  return <Counter label="shell" />;
+  return shell;
 }
 
-function setup(): { nav: () => Navigator } {
+function setup(shell: ReactNode = <Counter label="shell" />): { nav: () => Navigator } {
   let captured: Navigator | null = null;
   render(
     <NavigatorProvider>
       <Grab
+        shell={shell}
         onNavigator={(n) => {
           captured = n;
         }}
@@ -52,6 +61,10 @@ function DonePage({ result }: { result: string }) {
 
 function TitledDialog() {
   return <h2 id={useLayerTitleId()}>عنوان النافذة</h2>;
+}
+
+function OnTopMark({ name }: { name: string }) {
+  return <p>{`${name} ${useOnTop() ? 'on top' : 'covered'}`}</p>;
 }
 
 /** Lets queued microtasks (history sync) and the browser's traversal task run. */
@@ -308,5 +321,28 @@ describe('navigator', () => {
       void nav().showDialog(() => <p>spinner</p>, { label: 'جاري التحميل' });
     });
     expect(await screen.findByRole('dialog', { name: 'جاري التحميل' })).toBeTruthy();
+  });
+
+  it('tells what each layer draws whether it is on top, also after an entry beneath it closed', () => {
+    const { nav } = setup(<OnTopMark name="shell" />);
+    const marks = () => screen.getAllByText(/ (on top|covered)$/).map((p) => p.textContent);
+    let lower!: EntryHandle<unknown>;
+    act(() => {
+      void nav().push((entry) => {
+        lower = entry;
+        return <OnTopMark name="a" />;
+      });
+      void nav().push(() => <OnTopMark name="b" />);
+    });
+    expect(marks()).toEqual(['shell covered', 'a covered', 'b on top']);
+    act(() => lower.pop());
+    expect(marks()).toEqual(['shell covered', 'b on top']);
+    act(() => {
+      void nav().push(() => <OnTopMark name="c" />);
+    });
+    expect(marks()).toEqual(['shell covered', 'b covered', 'c on top']);
+    act(() => nav().pop());
+    act(() => nav().pop());
+    expect(marks()).toEqual(['shell on top']);
   });
 });

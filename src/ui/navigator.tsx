@@ -29,6 +29,7 @@ import {
   type Navigator,
   NavigatorContext,
   NavigatorDepthContext,
+  OnTopContext,
   type SheetOptions,
 } from './navigator_context';
 import { focusPageStart, LAYER_ATTRIBUTE, openerChain, restoreFocus } from './navigator_focus';
@@ -143,7 +144,11 @@ const EntryLayer = memo(function EntryLayer({
     return () => clearTimeout(timer);
   }, [closing, id, onExited]);
 
-  const content = <EntryContent payload={payload} />;
+  const content = (
+    <OnTopContext.Provider value={!covered}>
+      <EntryContent payload={payload} />
+    </OnTopContext.Provider>
+  );
 
   if (kind === 'page') {
     return (
@@ -316,7 +321,7 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
     <NavigatorContext.Provider value={controller.navigator}>
       <NavigatorDepthContext.Provider value={depth}>
         <div style={{ height: '100%' }} {...coveredProps(topIndex >= 0)}>
-          {children}
+          <OnTopContext.Provider value={topIndex < 0}>{children}</OnTopContext.Provider>
         </div>
         {entries.map((entry, index) => (
           <EntryLayer

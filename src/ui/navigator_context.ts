@@ -47,6 +47,8 @@ export const NavigatorDepthContext = createContext(0);
 export const EntryContext = createContext<EntryHandle<unknown> | null>(null);
 /** The id that a sheet's or dialog's title carries: the layer is named by it. */
 export const LayerTitleContext = createContext<string | undefined>(undefined);
+/** Whether what is drawn in it is on top: nothing is open above its entry (or the tab shell). */
+export const OnTopContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
