@@ -52,11 +52,7 @@ export class NavigatorStack<P> {
 
   /** The topmost open entry, if any. */
   top(): StackEntry<P> | undefined {
-    for (let i = this.entries.length - 1; i >= 0; i -= 1) {
-      const e = this.entries[i];
-      if (e && !e.closing) return e;
-    }
-    return undefined;
+    return this.entries[topOpenIndex(this.entries)];
   }
 
   isOpen(id: number): boolean {
