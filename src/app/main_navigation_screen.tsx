@@ -25,7 +25,7 @@ import { HomeScreen } from '../screens/home_screen/home_screen';
 import { ProfileScreen } from '../screens/profile_screen/profile_screen';
 import { StoreScreen } from '../screens/store_screen/store_screen';
 import { cssColor } from '../ui/colors';
-import { useNavigatorDepth } from '../ui/navigator';
+import { useOnTop } from '../ui/on_top';
 import { useSnackBarInset } from '../ui/snack_bar';
 import { TabSelectedProvider, TabShownProvider } from '../ui/tab_shown';
 import { BOTTOM_BAR_HEIGHT } from '../ui/theme';
@@ -70,8 +70,8 @@ export function MainNavigationScreen() {
   );
 
   // Snack bars shown over the shell sit above its bottom bar.
-  const depth = useNavigatorDepth();
-  useSnackBarInset(depth === 0 ? `calc(${BOTTOM_BAR_HEIGHT}px + ${BOTTOM_INSET})` : null);
+  const onTop = useOnTop();
+  useSnackBarInset(onTop ? `calc(${BOTTOM_BAR_HEIGHT}px + ${BOTTOM_INSET})` : null);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: cssColor.page }}>

@@ -28,7 +28,6 @@ import {
   LayerTitleContext,
   type Navigator,
   NavigatorContext,
-  NavigatorDepthContext,
   OnTopContext,
   type SheetOptions,
 } from './navigator_context';
@@ -40,7 +39,6 @@ export {
   useEntry,
   useLayerTitleId,
   useNavigator,
-  useNavigatorDepth,
   useOptionalEntry,
 } from './navigator_context';
 
@@ -188,7 +186,6 @@ const EntryLayer = memo(function EntryLayer({
 export function NavigatorProvider({ children }: { children: ReactNode }) {
   const [stack] = useState(() => new NavigatorStack<Payload>());
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
-  const depth = entries.reduce((n, e) => (e.closing ? n : n + 1), 0);
   const topIndex = topOpenIndex(entries);
 
   const controller = useMemo(() => {
@@ -319,21 +316,19 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
 
   return (
     <NavigatorContext.Provider value={controller.navigator}>
-      <NavigatorDepthContext.Provider value={depth}>
-        <div style={{ height: '100%' }} {...coveredProps(topIndex >= 0)}>
-          <OnTopContext.Provider value={topIndex < 0}>{children}</OnTopContext.Provider>
-        </div>
-        {entries.map((entry, index) => (
-          <EntryLayer
-            key={entry.id}
-            entry={entry}
-            zIndex={ENTRY_Z_BASE + index}
-            covered={index < topIndex}
-            onDismiss={controller.dismiss}
-            onExited={controller.exited}
-          />
-        ))}
-      </NavigatorDepthContext.Provider>
+      <div style={{ height: '100%' }} {...coveredProps(topIndex >= 0)}>
+        <OnTopContext.Provider value={topIndex < 0}>{children}</OnTopContext.Provider>
+      </div>
+      {entries.map((entry, index) => (
+        <EntryLayer
+          key={entry.id}
+          entry={entry}
+          zIndex={ENTRY_Z_BASE + index}
+          covered={index < topIndex}
+          onDismiss={controller.dismiss}
+          onExited={controller.exited}
+        />
+      ))}
     </NavigatorContext.Provider>
   );
 }

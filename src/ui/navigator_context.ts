@@ -43,7 +43,6 @@ export interface Navigator {
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);
-export const NavigatorDepthContext = createContext(0);
 export const EntryContext = createContext<EntryHandle<unknown> | null>(null);
 /** The id that a sheet's or dialog's title carries: the layer is named by it. */
 export const LayerTitleContext = createContext<string | undefined>(undefined);
@@ -54,11 +53,6 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator needs a NavigatorProvider above it');
   return navigator;
-}
-
-/** The open depth, re-rendering the caller when it changes. */
-export function useNavigatorDepth(): number {
-  return useContext(NavigatorDepthContext);
 }
 
 /** The handle of the entry the caller is drawn in. */
