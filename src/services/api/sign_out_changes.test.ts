@@ -150,6 +150,24 @@ describe('changes answered 401 across a sign-out', () => {
     expect(puts()).toBe(sent);
     expect(standinFile().notes).not.toBe('كتبتها قبل انتهاء الجلسة');
   });
+
+  it('that cannot be kept do not stop the sign-out', async () => {
+    await signedInPatient();
+    queue({ kind: 'file', form: { notes: 'x' } });
+    h.standin.override({ path: FILE, method: 'PUT', status: 401, body: { success: false } });
+    await ApiService.sendBeforeSignOut();
+    await h.device.reminderAlarms.reconcile([{ id: 1, title: '', body: '', at: new Date(), repeat: 'none' }]);
+    const store = h.device.preferences;
+    const set = store.set.bind(store);
+    store.set = async (key, value) => {
+      if (key === HELD) throw new Error('storage full');
+      await set(key, value);
+    };
+    await ApiService.logout();
+    expect(prefs().has(PENDING)).toBe(false);
+    expect(prefs().has(HELD)).toBe(false);
+    expect(h.device.reminderAlarms.scheduled.size).toBe(0);
+  });
 });
 
 describe('a refused replay', () => {
