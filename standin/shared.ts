@@ -15,9 +15,8 @@ import type { JsonMap } from './types';
 export const BOOKINGS = 'bookings';
 export const NOTIFICATIONS = 'notifications';
 
-/** The stand-in's local time in ISO 8601, "YYYY-MM-DDTHH:mm:ss", as the backend writes it. */
-export function nowText(): string {
-  const d = standinNow();
+/** The stand-in's local time (now, or the given one) in ISO 8601, "YYYY-MM-DDTHH:mm:ss", as the backend writes it. */
+export function nowText(d = standinNow()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }

@@ -61,6 +61,7 @@ export function installDevicePlatform(): Platform {
 // Loaded on first use: the first screen needs none of them.
 const SIGN_IN: readonly (keyof SocialSignIn)[] = ['initializeGoogle', 'signInWithGoogle', 'signInWithApple'];
 const PICKER: readonly (keyof FilePicker)[] = ['pickDocument', 'pickImages'];
+const ALARMS: readonly (keyof ReminderAlarms)[] = ['reconcile', 'checkExactAlarms'];
 const FILE_OPERATIONS = [
   'pathOf',
   'write',
@@ -93,7 +94,7 @@ function nativeServices(): Platform {
     hostBridge: new CapacitorHostBridge(),
     reminderAlarms: onFirstUse(
       () => import('./reminder_alarms').then((m) => new m.CapacitorReminderAlarms()),
-      ['reconcile', 'checkExactAlarms'],
+      ALARMS,
     ),
     socialSignIn: onFirstUse(
       () => import('./social_sign_in').then((m) => new m.DeviceSocialSignIn()),
@@ -126,7 +127,7 @@ function webServices(): Platform {
     hostBridge: new WebHostBridge(),
     reminderAlarms: onFirstUse(
       () => import('./reminder_alarms').then((m) => new m.WebReminderAlarms()),
-      ['reconcile', 'checkExactAlarms'],
+      ALARMS,
     ),
     socialSignIn: onFirstUse(
       () => import('./social_sign_in').then((m) => new m.StandinSocialSignIn()),

@@ -189,7 +189,7 @@ export function registerDoctorContentRoutes(ctx: RouteContext): void {
       image: image.startsWith('/') ? image : null,
       category: textOf(body?.category),
       views: 0,
-      created_at: nowText().replace(' ', 'T'),
+      created_at: nowText(),
     };
     if (published) ctx.store.collection(ARTICLES).unshift(article);
     else ctx.store.collection(ARTICLE_DRAFTS).unshift({ ...article, image_url: image, published: 0 });

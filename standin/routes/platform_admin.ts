@@ -91,7 +91,7 @@ export function recordBackup(store: Store, createdBy: string, at = standinNow())
     id,
     filename: `tamvela-backup-${stamp}-${id}.json`,
     size: kilobytes(Buffer.byteLength(snapshot)),
-    date: `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())}T${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`,
+    date: nowText(at),
     created_at: at.toISOString(),
     created_by: createdBy,
   };

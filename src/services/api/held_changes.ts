@@ -9,7 +9,7 @@ import {
   flushPendingChanges,
   type PendingChange,
   prependPendingChanges,
-  readChange,
+  readChanges,
 } from './pending_changes';
 import { isObject, type JsonObject, safeStr } from './readers';
 import { currentGeneration } from './sign_in_generation';
@@ -30,8 +30,7 @@ export async function holdChanges(userId: string, changes: readonly PendingChang
 async function readHeld(): Promise<{ userId: string; changes: PendingChange[] } | null> {
   const value = await readCopy(HELD_CHANGES_KEY);
   if (!isObject(value) || !Array.isArray(value.changes)) return null;
-  const changes = value.changes.map(readChange).filter((c): c is PendingChange => c !== null);
-  return { userId: safeStr(value.user_id), changes };
+  return { userId: safeStr(value.user_id), changes: readChanges(value.changes) };
 }
 
 /**

@@ -35,7 +35,7 @@ export function targetOf(change: PendingChange): string {
   return `reminder:${id}`;
 }
 
-export function readChange(value: unknown): PendingChange | null {
+function readChange(value: unknown): PendingChange | null {
   if (!isObject(value)) return null;
   const id = value.id;
   switch (value.kind) {
@@ -56,10 +56,14 @@ export function readChange(value: unknown): PendingChange | null {
   }
 }
 
-export async function readPendingChanges(): Promise<PendingChange[]> {
-  const value = await readCopy(PENDING_CHANGES_KEY);
+/** The readable changes of a stored list; none when it is not a list. */
+export function readChanges(value: unknown): PendingChange[] {
   if (!Array.isArray(value)) return [];
   return value.map(readChange).filter((c): c is PendingChange => c !== null);
+}
+
+export async function readPendingChanges(): Promise<PendingChange[]> {
+  return readChanges(await readCopy(PENDING_CHANGES_KEY));
 }
 
 async function writePendingChanges(changes: PendingChange[], generation: Generation): Promise<void> {

@@ -112,7 +112,8 @@ export async function logout(): Promise<void> {
   await preferences.remove(ROLE_KEY);
   await preferences.remove(APPOINTMENTS_COPY_KEY);
   for (const key of PATIENT_COPY_KEYS) await preferences.remove(key);
-  await holdChanges(userId, held);
+  // Nor does a store that will not take them: the alarms and documents below must still go.
+  await holdChanges(userId, held).catch(() => undefined);
   // The next person on this phone must not get the last patient's medicine alerts.
   await reconcileReminderAlarms([], currentGeneration());
   for (const name of await files.list('documents')) {

@@ -11,10 +11,11 @@ const PENDING = 'pending_patient_changes_v1';
 const HELD = 'held_patient_changes_v1';
 const FILE = '/api/patient/file';
 const TOGGLE_901 = '/api/patient/reminders/901/toggle';
-const CREDENTIALS = { patient: ['patient', 'Patient#2026'], doctor: ['dr.hany', 'Doctor#2026'] } as const;
 
 const prefs = () => h.device.preferences.values;
 const queue = (...changes: unknown[]) => prefs().set(PENDING, JSON.stringify(changes));
+/** A seeded account's user name and password, as the stand-in's settings give them. */
+const credentials = (role: 'patient' | 'doctor') => h.standin.store.settings.accounts[role]!;
 const patientAccount = () => h.standin.store.accounts.find((a) => a.role === 'patient')!;
 const standinFile = () => patientFileOf(h.standin.store, patientAccount().id)!;
 const reminderTitles = () =>
@@ -129,8 +130,8 @@ describe('changes answered 401 across a sign-out', () => {
 
   it('are sent after the same account signs in again', async () => {
     await holdOneEdit();
-    const [user, password] = CREDENTIALS.patient;
-    expect(await ApiService.login(user, password)).toMatchObject({ success: true });
+    const { username, password } = credentials('patient');
+    expect(await ApiService.login(username, password)).toMatchObject({ success: true });
     // The sign-in answers at once; the held edit goes out behind it.
     await h.standin.quiet();
     expect(standinFile().notes).toBe('كتبتها قبل انتهاء الجلسة');
@@ -142,13 +143,31 @@ describe('changes answered 401 across a sign-out', () => {
     await holdOneEdit();
     const puts = () => h.standin.log.filter((r) => r.method === 'PUT' && r.path === FILE).length;
     const sent = puts();
-    const [user, password] = CREDENTIALS.doctor;
-    expect(await ApiService.login(user, password)).toMatchObject({ success: true });
+    const { username, password } = credentials('doctor');
+    expect(await ApiService.login(username, password)).toMatchObject({ success: true });
     await h.standin.quiet();
     expect(prefs().has(HELD)).toBe(false);
     expect(prefs().has(PENDING)).toBe(false);
     expect(puts()).toBe(sent);
     expect(standinFile().notes).not.toBe('كتبتها قبل انتهاء الجلسة');
+  });
+
+  it('that cannot be kept do not stop the sign-out', async () => {
+    await signedInPatient();
+    queue({ kind: 'file', form: { notes: 'x' } });
+    h.standin.override({ path: FILE, method: 'PUT', status: 401, body: { success: false } });
+    await ApiService.sendBeforeSignOut();
+    await h.device.reminderAlarms.reconcile([{ id: 1, title: '', body: '', at: new Date(), repeat: 'none' }]);
+    const store = h.device.preferences;
+    const set = store.set.bind(store);
+    store.set = async (key, value) => {
+      if (key === HELD) throw new Error('storage full');
+      await set(key, value);
+    };
+    await ApiService.logout();
+    expect(prefs().has(PENDING)).toBe(false);
+    expect(prefs().has(HELD)).toBe(false);
+    expect(h.device.reminderAlarms.scheduled.size).toBe(0);
   });
 });
 
