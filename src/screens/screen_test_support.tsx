@@ -1,5 +1,6 @@
-// What the screens' component tests share: the app's providers around a screen, and a
-// record of the snack bars asked for (the queue shows them one after another, 4 s each).
+// What the screens' component tests share: the app's providers around a screen, a record of
+// the snack bars asked for (the queue shows them one after another, 4 s each), and a matcher
+// for text split by isolates.
 import { ThemeProvider } from '@mui/material/styles';
 import { screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -49,4 +50,15 @@ export async function tabLoaded(): Promise<void> {
 
 export async function loaded(): Promise<void> {
   await waitFor(() => expect(screen.queryByLabelText('جاري التحميل')).toBeNull(), { timeout: 10_000 });
+}
+
+/**
+ * A text matcher for text split by isolates (dates in sentences): the innermost element
+ * whose whole text is `text`.
+ */
+export function wholeText(text: string): (content: string, element: Element | null) => boolean {
+  return (_content, element) =>
+    element !== null &&
+    element.textContent === text &&
+    Array.from(element.children).every((child) => child.textContent !== text);
 }

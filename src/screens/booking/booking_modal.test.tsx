@@ -6,8 +6,9 @@ import type { JsonObject } from '../../models/json_values';
 import { signInAs, useStandin } from '../../services/api/test_support';
 import { formatDate } from '../../ui/date_format';
 import type { Navigator } from '../../ui/navigator';
+import { wholeText } from '../screen_test_support';
 import { BookingModal } from './booking_modal';
-import { bodyOf, renderShell, settle, wholeText } from './test_harness';
+import { bodyOf, renderShell, settle } from './test_harness';
 
 const h = useStandin();
 

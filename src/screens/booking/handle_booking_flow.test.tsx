@@ -6,8 +6,9 @@ import { BookingSettingsModel } from '../../models/clinic_day_records';
 import type { JsonObject } from '../../models/json_values';
 import { signInAs, useStandin } from '../../services/api/test_support';
 import type { Navigator } from '../../ui/navigator';
+import { wholeText } from '../screen_test_support';
 import { handleBookingFlow } from './handle_booking_flow';
-import { renderShell, SHEET_WAIT, sent, settle, topTitle, wholeText } from './test_harness';
+import { renderShell, SHEET_WAIT, sent, settle, topTitle } from './test_harness';
 
 const h = useStandin();
 

@@ -64,17 +64,6 @@ export async function settle(ms = 50): Promise<void> {
   });
 }
 
-/**
- * A text matcher for text split by isolates (dates in sentences): the innermost element
- * whose whole text is `text`.
- */
-export function wholeText(text: string): (content: string, element: Element | null) => boolean {
-  return (_content, element) =>
-    element !== null &&
-    element.textContent === text &&
-    Array.from(element.children).every((child) => child.textContent !== text);
-}
-
 /** The title of the page on top (the app bar's heading). */
 export function topTitle(): string {
   const titles = screen.queryAllByRole('heading', { level: 1 });

@@ -173,21 +173,12 @@ export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): 
     </>
   );
 
-  let doctors: ReactNode;
-  if (state.isLoading) {
-    doctors = (
-      <Loading>
-        <AccentProgress aria-label="جاري التحميل" />
-      </Loading>
-    );
-  } else if (state.doctors.length === 0) {
-    doctors = (
+  const doctors =
+    state.doctors.length === 0 ? (
       <DarkCard>
         <EmptyText>لا توجد بيانات أطباء حالياً، يرجى المزامنة.</EmptyText>
       </DarkCard>
-    );
-  } else {
-    doctors = (
+    ) : (
       <DoctorList>
         {state.doctors.map((doctor, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
@@ -197,7 +188,6 @@ export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): 
         ))}
       </DoctorList>
     );
-  }
 
   return (
     <TabFrame title={<Title />} actions={actions} scroll={false}>
@@ -207,7 +197,11 @@ export function HomeScreen({ onOpenDoctors, onOpenArticles }: HomeScreenProps): 
           go on top, and drawn beneath them the sections would move down once it ends.
         */}
         {state.isLoading ? (
-          <Column>{doctors}</Column>
+          <Column>
+            <Loading>
+              <AccentProgress aria-label="جاري التحميل" />
+            </Loading>
+          </Column>
         ) : (
           <Column>
             {channels.live && (

@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { launchUrlSafe } from '../../components/launch_url_safe';
+import { Ltr } from '../../components/ltr_text';
 import type { PatientDocumentModel } from '../../models/medical_records';
 import { argb, cssColor, withOpacity } from '../../ui/colors';
 import { type Navigator, useLayerTitleId } from '../../ui/navigator';
@@ -18,7 +19,6 @@ import { IconCircle, TintBadge } from './common_parts';
 import { datePart } from './date_part';
 import { DocumentImage } from './document_image';
 import { deviceCopyUrl, documentWebAddress, type ViewerKind, viewerKind } from './document_rules';
-import { Ltr } from './ltr';
 
 const RED = 0xffef4444;
 const BLUE = 0xff3b82f6;

@@ -12,6 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { Ltr } from '../../components/ltr_text';
 import { RX_BLUE } from '../../components/print_sheet';
 import type {
   PatientFileModel,
@@ -21,7 +22,6 @@ import type {
 import { argb, cssColor, withOpacity } from '../../ui/colors';
 import { EmptyState, TabColumn, TintBadge } from './common_parts';
 import { datePart } from './date_part';
-import { Ltr } from './ltr';
 import {
   cleanDoctorName,
   doctorSpecialtyLine,

@@ -104,9 +104,8 @@ export function draftRefusal(draft: ReminderDraft, now: Date): string | null {
   if (draft.repeat !== 'none') return null;
   const { date } = draft;
   const due = new Date(date.getFullYear(), date.getMonth(), date.getDate(), draft.hour, draft.minute);
-  const thisMinute = new Date(now);
-  thisMinute.setSeconds(0, 0);
-  if (due.getTime() > thisMinute.getTime()) return null;
+  // `due` falls on a whole minute, so it is later than now only from the next minute on.
+  if (due.getTime() > now.getTime()) return null;
   return 'لا يمكن جدولة تذكير لمرة واحدة في وقت مضى، يرجى اختيار تاريخ ووقت لاحقين';
 }
 

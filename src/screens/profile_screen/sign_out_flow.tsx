@@ -8,6 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { DIALOG_TEXT_SX, FilledDialogButton } from '../../components/confirm_dialog';
 import { ApiService } from '../../services/api_service';
 import { cssColor } from '../../ui/colors';
 import type { Navigator } from '../../ui/navigator';
@@ -18,14 +19,12 @@ type SignOutCheck = Awaited<ReturnType<typeof ApiService.sendBeforeSignOut>>;
 /** A send this long shows that it is under way. */
 const SLOW_SEND_MS = 1000;
 
-const textSx = { color: cssColor.white, fontSize: 14, lineHeight: 1.8 } as const;
-
 function ChangeList({ items }: { items: readonly string[] }): ReactNode {
   return (
     <Box component="ul" sx={{ m: 0, mb: 1.5, pr: 2.5, pl: 0 }}>
       {items.map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn once
-        <Typography component="li" key={index} sx={{ ...textSx, fontWeight: 700 }}>
+        <Typography component="li" key={index} sx={{ ...DIALOG_TEXT_SX, fontWeight: 700 }}>
           {item}
         </Typography>
       ))}
@@ -42,37 +41,28 @@ export async function askToDropUnsent(navigator: Navigator, check: SignOutCheck)
         <span>تعديلات لم تصل إلى الخادم بعد</span>
       </DialogTitle>
       <DialogContent>
-        <Typography sx={textSx}>
+        <Typography sx={DIALOG_TEXT_SX}>
           لم نتمكن من إرسال هذه التعديلات من ملفك الطبي. إذا سجلت الخروج الآن فستُحذف من هذا الجهاز ولن تصل إلى
           الخادم:
         </Typography>
         <ChangeList items={check.unsent} />
         {check.refused.length > 0 && (
           <>
-            <Typography sx={textSx}>ورفض الخادم هذه التعديلات فلم تُحفظ:</Typography>
+            <Typography sx={DIALOG_TEXT_SX}>ورفض الخادم هذه التعديلات فلم تُحفظ:</Typography>
             <ChangeList items={check.refused} />
           </>
         )}
         {check.held > 0 && (
-          <Typography sx={{ ...textSx, color: cssColor.muted, fontSize: 13 }}>
+          <Typography sx={{ ...DIALOG_TEXT_SX, color: cssColor.muted, fontSize: 13 }}>
             أما ما رُفض لانتهاء جلسة الدخول فيبقى محفوظاً على الجهاز ويُرسل عند دخولك بهذا الحساب مرة أخرى.
           </Typography>
         )}
-        <Typography sx={{ ...textSx, mt: 1 }}>إن بقيت متصلاً فستبقى محفوظة وتُرسل لاحقاً.</Typography>
+        <Typography sx={{ ...DIALOG_TEXT_SX, mt: 1 }}>إن بقيت متصلاً فستبقى محفوظة وتُرسل لاحقاً.</Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>
-        <Button
-          variant="contained"
-          onClick={() => entry.pop(false)}
-          sx={{
-            backgroundColor: cssColor.primary,
-            color: cssColor.white,
-            fontWeight: 700,
-            borderRadius: '10px',
-          }}
-        >
+        <FilledDialogButton color={cssColor.primary} onClick={() => entry.pop(false)}>
           البقاء متصلاً
-        </Button>
+        </FilledDialogButton>
         <Button onClick={() => entry.pop(true)} sx={{ color: cssColor.error, fontWeight: 700 }}>
           تسجيل الخروج وحذفها
         </Button>

@@ -7,7 +7,7 @@ import { signInAs, useStandin } from '../../services/api/test_support';
 import { type Navigator, NavigatorProvider, useNavigator } from '../../ui/navigator';
 import { SnackBarProvider } from '../../ui/snack_bar';
 import { appTheme } from '../../ui/theme';
-import { wholeText } from '../booking/test_harness';
+import { wholeText } from '../screen_test_support';
 import { SuperAdminControlPanelScreen } from './super_admin_control_panel_screen';
 
 const handle = useStandin();

@@ -2,8 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../services/api/test_support';
 import { formatDate } from '../../../ui/date_format';
-import { wholeText } from '../../booking/test_harness';
-import { loaded, recordSnackBars, type ShownSnackBar } from '../../screen_test_support';
+import { loaded, recordSnackBars, type ShownSnackBar, wholeText } from '../../screen_test_support';
 import { openDoctorPanelTab, sentTo } from './panel_tab_test_support';
 
 const h = useStandin();
