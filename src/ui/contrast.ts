@@ -54,3 +54,6 @@ export function readableOn(color: number, background: number): number {
 export function fillUnderWhite(color: number): number {
   return shiftUntil(color, 0xff000000, (c) => contrastRatio(Colors.white, c) >= AIM);
 }
+
+/** The accent as the fill of a full-width button with a white label. */
+export const ACCENT_FILL = fillUnderWhite(Colors.accent);

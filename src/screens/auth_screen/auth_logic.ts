@@ -1,5 +1,7 @@
 // The sign-in forms' rules, apart from their views: what counts as a sign-in, the e-mail a
 // registration without one sends, the failure text shown, and the page each role lands on.
+
+import { answerErrorText } from '../../components/failure_text';
 import { MAIL_DOMAIN } from '../../config';
 import { isObject, type JsonObject } from '../../models/json_values';
 import { ApiService } from '../../services/api_service';
@@ -19,10 +21,7 @@ export function asksForCode(answer: JsonObject): boolean {
 }
 
 /** The answer's own `error` text, else the form's fallback. Shown as plain text. */
-export function answerError(answer: JsonObject, fallback: string): string {
-  const error = answer.error;
-  return typeof error === 'string' && error.trim() !== '' ? error : fallback;
-}
+export const answerError: (answer: JsonObject, fallback: string) => string = answerErrorText;
 
 /** The e-mail a registration sends: the typed one, else the phone at the backend's mail domain. */
 export function registrationEmail(email: string, phone: string, domain: string = MAIL_DOMAIN): string {

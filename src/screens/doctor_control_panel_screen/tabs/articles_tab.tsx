@@ -13,7 +13,7 @@ import { CardList, EmptyListState, PanelCard, TabTopBar, TwoLines } from '../../
 import { type JsonObject, safeStr } from '../../../models/json_values';
 import { ApiService } from '../../../services/api_service';
 import { argb } from '../../../ui/colors';
-import { fillUnderWhite } from '../../../ui/contrast';
+import { ACCENT_FILL } from '../../../ui/contrast';
 import { type PanelTools, usePanel } from '../panel_context';
 import { openAddArticleDialog } from './article_dialog';
 import { articleValues } from './content_values';
@@ -78,7 +78,7 @@ export function ArticlesTab(): ReactNode {
           onClick={() => void openAddArticleDialog(panel)}
           sx={{
             // The accent, darkened for the white text to read on it.
-            backgroundColor: argb(fillUnderWhite(0xff14b8a6)),
+            backgroundColor: argb(ACCENT_FILL),
             color: argb(0xffffffff),
             fontWeight: 700,
             fontSize: 13.5,

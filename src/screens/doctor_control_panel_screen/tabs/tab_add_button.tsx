@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { argb } from '../../../ui/colors';
-import { fillUnderWhite } from '../../../ui/contrast';
+import { ACCENT_FILL } from '../../../ui/contrast';
 
 export function TabAddButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
   return (
@@ -16,7 +16,7 @@ export function TabAddButton({ label, onTap }: { label: string; onTap: () => voi
           py: 1.25,
           borderRadius: '12px',
           // The accent, darkened for the white text to read on it.
-          backgroundColor: argb(fillUnderWhite(0xff14b8a6)),
+          backgroundColor: argb(ACCENT_FILL),
           color: argb(0xffffffff),
           fontWeight: 800,
           fontSize: 14,
