@@ -2,7 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
 import { expect, test } from './fixtures';
 import { expectSnack, loadedFile, openAsPatient, openFromAccountTab, PLAIN } from './patient_file_support';
-import { E2E_TODAY, openAppOnFixedDay, overrideStandin, signInThroughApp, standinLog } from './support';
+import {
+  doctorCard,
+  E2E_TODAY,
+  openAppOnFixedDay,
+  overrideStandin,
+  signInThroughApp,
+  standinLog,
+} from './support';
 
 const FILE_ENTRY = 'الملف الطبي الشامل للمريض 📋';
 const SIGN_OUT = 'تسجيل الخروج';
@@ -125,8 +132,7 @@ test('a guest who signs in through the booking prompt and books finds the accoun
   await nav(page).getByRole('button', { name: 'حسابي' }).click();
   await expect(tab(page, 4).getByRole('button', { name: 'دخول', exact: true })).toBeVisible();
 
-  await nav(page).getByRole('button', { name: 'الأطباء' }).click();
-  const card = tab(page, 1).getByTestId('doctor-card').filter({ hasText: 'هاني عبد الرحمن' });
+  const card = await doctorCard(page, 'هاني عبد الرحمن');
   await card.getByRole('button', { name: 'احجز موعداً 📅' }).click();
   const sheet = page.locator('[data-navigator-entry="sheet"]');
   await sheet.getByRole('tab', { name: 'تسجيل الدخول 🔑' }).click();

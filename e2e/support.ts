@@ -1,4 +1,4 @@
-import { expect, type Page, request } from '@playwright/test';
+import { expect, type Locator, type Page, request } from '@playwright/test';
 
 const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 
@@ -71,14 +71,34 @@ export async function openAppOnFixedDay(page: Page, time = '10:00:00'): Promise<
   await openApp(page);
 }
 
+/** The page on top of the navigator's stack, and the sheet on top. */
+export const topPage = (page: Page): Locator => page.locator('[data-navigator-entry="page"]').last();
+export const topSheet = (page: Page): Locator => page.locator('[data-navigator-entry="sheet"]').last();
+
+/** The doctors tab's card of the doctor with this name, once it is shown. */
+export async function doctorCard(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('navigation').last().getByRole('button', { name: 'الأطباء' }).click();
+  const card = page.locator('[data-tab-index="1"]').getByTestId('doctor-card').filter({ hasText: name });
+  await expect(card).toBeVisible();
+  return card;
+}
+
+/** The sign-in screen, opened from the account tab's "دخول". */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.getByRole('navigation').last().getByRole('button', { name: 'حسابي' }).click();
+  await page.locator('[data-tab-index="4"]').getByRole('button', { name: 'دخول', exact: true }).click();
+  const title = topPage(page).locator('h1');
+  await expect(title).toHaveText('تسجيل الدخول والعضوية');
+  await expect(title).toBeVisible();
+}
+
 /**
  * Signs in the way a person does: the account tab's "دخول", the sign-in screen, then the
  * routing by role, which opens the role's page (the panels, or the medical file).
  */
 export async function signInThroughApp(page: Page, username: string, password: string): Promise<void> {
-  await page.getByRole('navigation').last().getByRole('button', { name: 'حسابي' }).click();
-  await page.locator('[data-tab-index="4"]').getByRole('button', { name: 'دخول', exact: true }).click();
-  const form = page.locator('[data-navigator-entry="page"]').last();
+  await openSignIn(page);
+  const form = topPage(page);
   await form.getByPlaceholder('البريد الإلكتروني أو الهاتف').fill(username);
   await form.getByPlaceholder('كلمة المرور').first().fill(password);
   await form.getByRole('button', { name: 'تسجيل الدخول 🔓' }).click();
