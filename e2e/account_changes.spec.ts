@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
 import { expect, test } from './fixtures';
+import { expectOnTop } from './in_view';
 import { expectSnack, loadedFile, openAsPatient, openFromAccountTab, PLAIN } from './patient_file_support';
 import {
   doctorCard,
@@ -23,21 +24,6 @@ const nav = (page: Page) => page.getByRole('navigation').last();
 function day(offset: number): string {
   const [y, m, d] = E2E_TODAY.split('-').map(Number) as [number, number, number];
   return new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10);
-}
-
-/** Wholly inside the viewport and the topmost thing at its centre. */
-async function expectOnTop(target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  await expect(target).toBeInViewport({ ratio: 1 });
-  const box = (await target.boundingBox())!;
-  const hit = await target.evaluate(
-    (el, [x, y]) => {
-      const top = document.elementFromPoint(x as number, y as number);
-      return top !== null && (el === top || el.contains(top));
-    },
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
-  expect(hit).toBe(true);
 }
 
 /** Saves the medical file's notes from its edit sheet, while the backend answers the save as told. */
