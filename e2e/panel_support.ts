@@ -1,7 +1,5 @@
 import { expect, type Page, request } from '@playwright/test';
-import { openAppOnFixedDay, signInThroughApp } from './support';
-
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
+import { openAppOnFixedDay, STANDIN, signInThroughApp } from './support';
 
 export const DOCTOR = { username: 'dr.hany', password: 'Doctor#2026' };
 export const RECEPTION = { username: 'reception.omar', password: 'Reception#2026' };

@@ -2,9 +2,8 @@ import { type Page, request } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
 import { expect, test } from './fixtures';
 import { PLATFORM_TABS } from './panel_support';
-import { E2E_TODAY, openApp, resetStandin, signInThroughApp } from './support';
+import { E2E_TODAY, openApp, resetStandin, STANDIN, signInThroughApp } from './support';
 
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 const ROOT = settings.accounts.super_admin;
 const ADMIN = settings.accounts.admin;
 

@@ -9,10 +9,9 @@ import {
   openAppOnFixedDay,
   openSignIn,
   resetStandin,
+  STANDIN,
   standinLog,
 } from './support';
-
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 
 const accounts = settings.accounts as Record<string, { username: string; password: string }>;
 

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, request } from '@playwright/test';
 
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
+/** The stand-in's address (this worker's own, see ports.ts). */
+export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 
 /**
  * Resets the stand-in's data, log and overrides between tests. Without a day the stand-in
