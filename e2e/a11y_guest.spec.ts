@@ -1,6 +1,5 @@
 // The accessibility sweep of what a guest reaches: the tabs, the doctor's page and the
 // booking road, the sign-in screen, an article and the update sheet.
-import type { Page } from '@playwright/test';
 import { expectNoSeriousFindings } from './axe_support';
 import { expect, test } from './fixtures';
 import {
@@ -11,6 +10,7 @@ import {
   openSignIn,
   overrideStandin,
   resetStandin,
+  showTab,
   topPage,
   topSheet,
 } from './support';
@@ -22,11 +22,6 @@ const TABS: [string, number, string][] = [
   ['المتجر', 3, 'المتجر الطبي الذكي (Nuvo Mart) 🛍️'],
   ['حسابي', 4, 'الملف الطبي وحسابي 👤'],
 ];
-
-async function showTab(page: Page, label: string, index: number) {
-  await page.getByRole('navigation').last().getByRole('button', { name: label }).click();
-  return page.locator(`[data-tab-index="${index}"]`);
-}
 
 test('the five tabs as a guest', async ({ page }) => {
   await openAppOnFixedDay(page);

@@ -3,23 +3,19 @@
 import { expectNoSeriousFindings } from './axe_support';
 import { expect, test } from './fixtures';
 import { loadedFile, openAsPatient, openFromAccountTab } from './patient_file_support';
-import { doctorCard, topSheet } from './support';
+import { doctorCard, showTab, topSheet } from './support';
 
 const FILE_TABS = [/بياناتي الطبية/, /حجوزاتي ومواعيدي/, /روشتاتي/, /سجلاتي/, /مستنداتي وأشعّتي/, /تذكيراتي/];
 
 test('the account tab and the notification centre', async ({ page }) => {
   await openAsPatient(page);
-  await page.getByRole('navigation').last().getByRole('button', { name: 'حسابي' }).click();
-  const account = page.locator('[data-tab-index="4"]');
+  const account = await showTab(page, 'حسابي', 4);
   await expect(account.getByText('الملف الطبي الشامل للمريض 📋')).toBeVisible();
   await expect(account.getByLabel('جاري التحميل')).toHaveCount(0);
   await expectNoSeriousFindings(page, 'the account tab');
 
-  await page.getByRole('navigation').last().getByRole('button', { name: 'الرئيسية' }).click();
-  await page
-    .locator('[data-tab-index="0"]')
-    .getByRole('button', { name: /الإشعارات والتنبيهات/ })
-    .click();
+  const home = await showTab(page, 'الرئيسية', 0);
+  await home.getByRole('button', { name: /الإشعارات والتنبيهات/ }).click();
   const centre = page.locator('[data-navigator-entry="page"]').last();
   await expect(centre.getByText('مركز التنبيهات والإشعارات 🔔')).toBeVisible();
   await expect(centre.getByLabel('جاري التحميل')).toHaveCount(0);

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { takesTapAtCentre } from './in_view';
 import { DOCTOR, openPanel, snack } from './panel_support';
 import { loadedFile, openAsPatient, openFromAccountTab } from './patient_file_support';
-import { openApp, overrideStandin, standinLog } from './support';
+import { openApp, overrideStandin, showTab, standinLog } from './support';
 
 interface AxNode {
   nodeId: string;
@@ -58,8 +58,7 @@ test('doctor details over the doctors tab: Tab stays in the page, the list is ou
   page,
 }) => {
   await openApp(page);
-  await page.getByRole('navigation').last().getByRole('button', { name: 'الأطباء' }).click();
-  const tab = page.locator('[data-tab-index="1"]');
+  const tab = await showTab(page, 'الأطباء', 1);
   const card = tab.getByTestId('doctor-card').nth(5);
   await card.scrollIntoViewIfNeeded();
   const scroller = tab.locator('[data-pull-to-refresh]');

@@ -76,18 +76,24 @@ export async function openAppOnFixedDay(page: Page, time = '10:00:00'): Promise<
 export const topPage = (page: Page): Locator => page.locator('[data-navigator-entry="page"]').last();
 export const topSheet = (page: Page): Locator => page.locator('[data-navigator-entry="sheet"]').last();
 
+/** Taps the tab bar's button `label` and answers the tab it shows, the `index`th. */
+export async function showTab(page: Page, label: string, index: number): Promise<Locator> {
+  await page.getByRole('navigation').last().getByRole('button', { name: label }).click();
+  return page.locator(`[data-tab-index="${index}"]`);
+}
+
 /** The doctors tab's card of the doctor with this name, once it is shown. */
 export async function doctorCard(page: Page, name: string): Promise<Locator> {
-  await page.getByRole('navigation').last().getByRole('button', { name: 'الأطباء' }).click();
-  const card = page.locator('[data-tab-index="1"]').getByTestId('doctor-card').filter({ hasText: name });
+  const tab = await showTab(page, 'الأطباء', 1);
+  const card = tab.getByTestId('doctor-card').filter({ hasText: name });
   await expect(card).toBeVisible();
   return card;
 }
 
 /** The sign-in screen, opened from the account tab's "دخول". */
 export async function openSignIn(page: Page): Promise<void> {
-  await page.getByRole('navigation').last().getByRole('button', { name: 'حسابي' }).click();
-  await page.locator('[data-tab-index="4"]').getByRole('button', { name: 'دخول', exact: true }).click();
+  const account = await showTab(page, 'حسابي', 4);
+  await account.getByRole('button', { name: 'دخول', exact: true }).click();
   const title = topPage(page).locator('h1');
   await expect(title).toHaveText('تسجيل الدخول والعضوية');
   await expect(title).toBeVisible();
