@@ -1,9 +1,19 @@
 // The accessibility sweep of what a guest reaches: the tabs, the doctor's page and the
 // booking road, the sign-in screen, an article and the update sheet.
-import type { Page } from '@playwright/test';
 import { expectNoSeriousFindings } from './axe_support';
 import { expect, test } from './fixtures';
-import { E2E_TODAY, openApp, openAppOnFixedDay, overrideStandin, resetStandin } from './support';
+import {
+  doctorCard,
+  E2E_TODAY,
+  openApp,
+  openAppOnFixedDay,
+  openSignIn,
+  overrideStandin,
+  resetStandin,
+  showTab,
+  topPage,
+  topSheet,
+} from './support';
 
 const TABS: [string, number, string][] = [
   ['الرئيسية', 0, 'VIP MEDICAL CARD'],
@@ -12,21 +22,6 @@ const TABS: [string, number, string][] = [
   ['المتجر', 3, 'المتجر الطبي الذكي (Nuvo Mart) 🛍️'],
   ['حسابي', 4, 'الملف الطبي وحسابي 👤'],
 ];
-
-const topPage = (page: Page) => page.locator('[data-navigator-entry="page"]').last();
-const sheet = (page: Page) => page.locator('[data-navigator-entry="sheet"]').last();
-
-async function showTab(page: Page, label: string, index: number) {
-  await page.getByRole('navigation').last().getByRole('button', { name: label }).click();
-  return page.locator(`[data-tab-index="${index}"]`);
-}
-
-async function doctorCard(page: Page, name: string) {
-  const tab = await showTab(page, 'الأطباء', 1);
-  const card = tab.getByTestId('doctor-card').filter({ hasText: name });
-  await expect(card).toBeVisible();
-  return card;
-}
 
 test('the five tabs as a guest', async ({ page }) => {
   await openAppOnFixedDay(page);
@@ -47,19 +42,17 @@ test('the doctor’s page, the booking prompt and the booking form', async ({ pa
   await page.goBack();
 
   await card.getByRole('button', { name: 'احجز موعداً 📅' }).click();
-  await expect(sheet(page).getByText('عضوية Tamvela')).toBeVisible();
+  await expect(topSheet(page).getByText('عضوية Tamvela')).toBeVisible();
   await expectNoSeriousFindings(page, 'the booking prompt');
 
   await page.getByText('المتابعة كزائر بدون إنشاء حساب ⇱').click();
-  await expect(sheet(page).getByText('حجز موعد كشف جديد 📅')).toBeVisible();
+  await expect(topSheet(page).getByText('حجز موعد كشف جديد 📅')).toBeVisible();
   await expectNoSeriousFindings(page, 'the booking form');
 });
 
 test('the sign-in screen, its registration form and the code sheet', async ({ page }) => {
   await openAppOnFixedDay(page);
-  const account = await showTab(page, 'حسابي', 4);
-  await account.getByRole('button', { name: 'دخول', exact: true }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'تسجيل الدخول والعضوية' })).toBeVisible();
+  await openSignIn(page);
   await expectNoSeriousFindings(page, 'the sign-in screen');
 
   await page.getByRole('tab', { name: 'إنشاء حساب جديد' }).click();
@@ -69,7 +62,7 @@ test('the sign-in screen, its registration form and the code sheet', async ({ pa
   await page.getByPlaceholder('البريد الإلكتروني (Gmail)').fill('laila.hassan@gmail.com');
   await page.locator('[role="tabpanel"]:visible').getByPlaceholder('كلمة المرور').fill('Laila#2026');
   await page.getByRole('button', { name: 'إنشاء حساب العضوية المجانية 🚀' }).click();
-  await expect(sheet(page).getByText('تأكيد رمز التحقق (OTP) 🔐')).toBeVisible();
+  await expect(topSheet(page).getByText('تأكيد رمز التحقق (OTP) 🔐')).toBeVisible();
   await expectNoSeriousFindings(page, 'the registration code sheet');
 });
 
@@ -89,6 +82,6 @@ test('the update sheet', async ({ page }) => {
   });
   await openApp(page);
   await page.locator('[data-tab-index="0"]').getByRole('button', { name: 'تحديث فوري 📥' }).click();
-  await expect(sheet(page).getByText('تحديث التطبيق المباشر')).toBeVisible();
+  await expect(topSheet(page).getByText('تحديث التطبيق المباشر')).toBeVisible();
   await expectNoSeriousFindings(page, 'the update sheet');
 });

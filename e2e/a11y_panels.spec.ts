@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
 import { expectNoSeriousFindings } from './axe_support';
 import { expect, test } from './fixtures';
-import { DOCTOR, openPanel, RECEPTION } from './panel_support';
+import { DOCTOR, openPanel, PLATFORM_TABS, RECEPTION } from './panel_support';
 
 const DOCTOR_TABS = [
   'نظرة عامة',
@@ -19,15 +19,6 @@ const DOCTOR_TABS = [
   'الفروع',
   'طاقم العمل',
   'الوسائط والصور',
-];
-
-const PLATFORM_TABS = [
-  'نظرة عامة',
-  'الأطباء والعيادات',
-  'المستخدمون',
-  'التخصصات',
-  'الحجوزات',
-  'النسخ الاحتياطي',
 ];
 
 async function openTab(page: Page, name: string): Promise<void> {

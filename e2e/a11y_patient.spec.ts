@@ -1,27 +1,21 @@
 // The accessibility sweep of the signed-in patient's screens: the account tab, the medical
 // file with its tabs and layers, the notification centre and the pending-booking dialog.
-import type { Page } from '@playwright/test';
 import { expectNoSeriousFindings } from './axe_support';
 import { expect, test } from './fixtures';
 import { loadedFile, openAsPatient, openFromAccountTab } from './patient_file_support';
+import { doctorCard, showTab, topSheet } from './support';
 
 const FILE_TABS = [/بياناتي الطبية/, /حجوزاتي ومواعيدي/, /روشتاتي/, /سجلاتي/, /مستنداتي وأشعّتي/, /تذكيراتي/];
 
-const sheet = (page: Page) => page.locator('[data-navigator-entry="sheet"]').last();
-
 test('the account tab and the notification centre', async ({ page }) => {
   await openAsPatient(page);
-  await page.getByRole('navigation').last().getByRole('button', { name: 'حسابي' }).click();
-  const account = page.locator('[data-tab-index="4"]');
+  const account = await showTab(page, 'حسابي', 4);
   await expect(account.getByText('الملف الطبي الشامل للمريض 📋')).toBeVisible();
   await expect(account.getByLabel('جاري التحميل')).toHaveCount(0);
   await expectNoSeriousFindings(page, 'the account tab');
 
-  await page.getByRole('navigation').last().getByRole('button', { name: 'الرئيسية' }).click();
-  await page
-    .locator('[data-tab-index="0"]')
-    .getByRole('button', { name: /الإشعارات والتنبيهات/ })
-    .click();
+  const home = await showTab(page, 'الرئيسية', 0);
+  await home.getByRole('button', { name: /الإشعارات والتنبيهات/ }).click();
   const centre = page.locator('[data-navigator-entry="page"]').last();
   await expect(centre.getByText('مركز التنبيهات والإشعارات 🔔')).toBeVisible();
   await expect(centre.getByLabel('جاري التحميل')).toHaveCount(0);
@@ -43,16 +37,16 @@ test('the medical file, each of its tabs, the edit sheet, the reminder sheet and
 
   await file.getByRole('tab', { name: FILE_TABS[0] }).click();
   await file.getByRole('button', { name: 'تعديل الملف الطبي' }).click();
-  await expect(sheet(page).getByText('حفظ التعديلات الطبية')).toBeVisible();
+  await expect(topSheet(page).getByText('حفظ التعديلات الطبية')).toBeVisible();
   await expectNoSeriousFindings(page, 'the file’s edit sheet');
-  await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
+  await topSheet(page).getByRole('button', { name: 'إغلاق' }).click();
   await expect(page.locator('[data-navigator-entry="sheet"]')).toHaveCount(0);
 
   await file.getByRole('tab', { name: /تذكيراتي/ }).click();
   await file.getByText('إضافة تذكير طبي جديد ⏰ (علاج / إعادة / أشعة)').click();
-  await expect(sheet(page).getByText('جدولة التذكير وإصدار إشعار الهاتف')).toBeVisible();
+  await expect(topSheet(page).getByText('جدولة التذكير وإصدار إشعار الهاتف')).toBeVisible();
   await expectNoSeriousFindings(page, 'the add-reminder sheet');
-  await sheet(page).getByRole('button', { name: 'إغلاق' }).click();
+  await topSheet(page).getByRole('button', { name: 'إغلاق' }).click();
   await expect(page.locator('[data-navigator-entry="sheet"]')).toHaveCount(0);
 
   await file.getByRole('tab', { name: /روشتاتي/ }).click();
@@ -68,11 +62,7 @@ test('the medical file, each of its tabs, the edit sheet, the reminder sheet and
 
 test('the pending-booking dialog', async ({ page }) => {
   await openAsPatient(page);
-  await page.getByRole('navigation').last().getByRole('button', { name: 'الأطباء' }).click();
-  const card = page
-    .locator('[data-tab-index="1"]')
-    .getByTestId('doctor-card')
-    .filter({ hasText: 'أحمد فؤاد' });
+  const card = await doctorCard(page, 'أحمد فؤاد');
   await card.getByRole('button', { name: 'احجز موعداً 📅' }).click();
   const dialog = page.locator('[data-navigator-entry="dialog"]');
   await expect(dialog.getByText('حجز مسبق قيد المراجعة')).toBeVisible();

@@ -1,8 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
 import { expect, test } from './fixtures';
+import { expectOnTop } from './in_view';
 import { expectSnack, loadedFile, openAsPatient, openFromAccountTab, PLAIN } from './patient_file_support';
-import { E2E_TODAY, openAppOnFixedDay, overrideStandin, signInThroughApp, standinLog } from './support';
+import {
+  doctorCard,
+  E2E_TODAY,
+  openAppOnFixedDay,
+  overrideStandin,
+  signInThroughApp,
+  standinLog,
+} from './support';
 
 const FILE_ENTRY = 'الملف الطبي الشامل للمريض 📋';
 const SIGN_OUT = 'تسجيل الخروج';
@@ -16,21 +24,6 @@ const nav = (page: Page) => page.getByRole('navigation').last();
 function day(offset: number): string {
   const [y, m, d] = E2E_TODAY.split('-').map(Number) as [number, number, number];
   return new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10);
-}
-
-/** Wholly inside the viewport and the topmost thing at its centre. */
-async function expectOnTop(target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  await expect(target).toBeInViewport({ ratio: 1 });
-  const box = (await target.boundingBox())!;
-  const hit = await target.evaluate(
-    (el, [x, y]) => {
-      const top = document.elementFromPoint(x as number, y as number);
-      return top !== null && (el === top || el.contains(top));
-    },
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
-  expect(hit).toBe(true);
 }
 
 /** Saves the medical file's notes from its edit sheet, while the backend answers the save as told. */
@@ -125,8 +118,7 @@ test('a guest who signs in through the booking prompt and books finds the accoun
   await nav(page).getByRole('button', { name: 'حسابي' }).click();
   await expect(tab(page, 4).getByRole('button', { name: 'دخول', exact: true })).toBeVisible();
 
-  await nav(page).getByRole('button', { name: 'الأطباء' }).click();
-  const card = tab(page, 1).getByTestId('doctor-card').filter({ hasText: 'هاني عبد الرحمن' });
+  const card = await doctorCard(page, 'هاني عبد الرحمن');
   await card.getByRole('button', { name: 'احجز موعداً 📅' }).click();
   const sheet = page.locator('[data-navigator-entry="sheet"]');
   await sheet.getByRole('tab', { name: 'تسجيل الدخول 🔑' }).click();

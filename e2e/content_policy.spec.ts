@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
-import { openApp } from './support';
+import { openApp, STANDIN } from './support';
 
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 // Nothing listens there: a request the policy lets through fails on the network instead.
 const OTHER_LOCAL = 'http://127.0.0.1:9';
 

@@ -1,16 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { recordOpenedLinks } from './signed_in';
-import { openApp, resetStandin, standinLog } from './support';
+import { openApp, resetStandin, showTab, standinLog } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-async function showTab(page: Page, label: string, index: number) {
-  await page.getByRole('navigation').last().getByRole('button', { name: label }).click();
-  return page.locator(`[data-tab-index="${index}"]`);
-}
 
 test('the articles tab searches on the server and the page shows the full text on its own lines', async ({
   page,

@@ -2,9 +2,10 @@
 // snack bars stay announced and out of the way over every layer.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { takesTapAtCentre } from './in_view';
 import { DOCTOR, openPanel, snack } from './panel_support';
-import { openAsPatient, openFromAccountTab } from './patient_file_support';
-import { openApp, overrideStandin, standinLog } from './support';
+import { loadedFile, openAsPatient, openFromAccountTab } from './patient_file_support';
+import { openApp, overrideStandin, showTab, standinLog } from './support';
 
 interface AxNode {
   nodeId: string;
@@ -57,8 +58,7 @@ test('doctor details over the doctors tab: Tab stays in the page, the list is ou
   page,
 }) => {
   await openApp(page);
-  await page.getByRole('navigation').last().getByRole('button', { name: 'الأطباء' }).click();
-  const tab = page.locator('[data-tab-index="1"]');
+  const tab = await showTab(page, 'الأطباء', 1);
   const card = tab.getByTestId('doctor-card').nth(5);
   await card.scrollIntoViewIfNeeded();
   const scroller = tab.locator('[data-pull-to-refresh]');
@@ -95,9 +95,7 @@ test('the medical file over the account tab keeps Tab to itself and gives focus 
 }) => {
   await openAsPatient(page);
   await openFromAccountTab(page, 'الملف الطبي الشامل للمريض 📋');
-  const file = page.locator('[data-navigator-entry="page"]').last();
-  await expect(file.getByText('الملف الطبي الشامل 🏥')).toBeVisible();
-  await expect(file.getByLabel('جاري التحميل')).toHaveCount(0);
+  const file = await loadedFile(page);
   await expect.poll(() => isFocused(file.locator('h1'))).toBe(true);
 
   const names = await exposedNames(page);
@@ -113,15 +111,6 @@ test('the medical file over the account tab keeps Tab to itself and gives focus 
   await expect.poll(() => isFocused(entry)).toBe(true);
   expect(await exposedNames(page)).toContain('التنقل الرئيسي');
 });
-
-/** The element at the centre of `target` is `target` or inside it: it is on top and takes a tap. */
-async function takesTapAtCentre(target: Locator): Promise<boolean> {
-  return target.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && el.contains(hit);
-  });
-}
 
 function overlaps(a: { x: number; y: number; width: number; height: number } | null, b: typeof a): boolean {
   if (!a || !b) throw new Error('not on screen');

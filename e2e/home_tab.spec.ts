@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { recordOpenedLinks } from './signed_in';
-import { openApp, overrideStandin, resetStandin, standinLog } from './support';
+import { openApp, overrideStandin, resetStandin, STANDIN, standinLog } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -47,7 +47,7 @@ test('every link of the home tab opens at its address', async ({ page }) => {
   await tab.getByRole('button', { name: 'support@tamvela.example' }).click();
   await tab.getByRole('button', { name: /زيارة الموقع الإلكتروني للمنصة/ }).click();
   await expect.poll(opened).toHaveLength(9);
-  const base = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}/`;
+  const base = `${STANDIN}/`;
   expect(await opened()).toEqual([
     'https://wa.me/201001112223',
     'https://www.youtube.com/@OrvaneMedical/live',

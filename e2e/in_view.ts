@@ -47,3 +47,19 @@ export async function expectReachableByScrolling(target: Locator, scroller: Loca
   });
   expect(shown).toEqual({ clippedBy: [], onTop: true });
 }
+
+/** The element at the centre of `target` is `target` or inside it: it is on top and takes a tap. */
+export async function takesTapAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+/** Visible, wholly inside the viewport and the topmost thing at its centre. */
+export async function expectOnTop(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await expect(target).toBeInViewport({ ratio: 1 });
+  expect(await takesTapAtCentre(target)).toBe(true);
+}

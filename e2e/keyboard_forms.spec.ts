@@ -1,20 +1,19 @@
 // Enter in a form's last field does what the form's main button does, with its checks and
 // its guard against a second request.
-import type { Page } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
 import { expect, test } from './fixtures';
-import { openAppOnFixedDay, overrideStandin, standinLog } from './support';
+import {
+  doctorCard,
+  openAppOnFixedDay,
+  openSignIn,
+  overrideStandin,
+  standinLog,
+  topPage,
+  topSheet,
+} from './support';
 
 const PATIENT = settings.accounts.patient;
-const topPage = (page: Page) => page.locator('[data-navigator-entry="page"]').last();
-const sheet = (page: Page) => page.locator('[data-navigator-entry="sheet"]').last();
 const requests = async (path: string) => (await standinLog()).filter((r) => r.path === path).length;
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.getByRole('navigation').last().getByRole('button', { name: 'حسابي' }).click();
-  await page.locator('[data-tab-index="4"]').getByRole('button', { name: 'دخول', exact: true }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'تسجيل الدخول والعضوية' })).toBeVisible();
-}
 
 test('Enter in the password signs in once, after the same check as the button', async ({ page }) => {
   await openAppOnFixedDay(page);
@@ -45,19 +44,15 @@ test('Enter in the registration’s last field registers, and the code sheet ope
   await expect(topPage(page).getByText('يرجى إدخال الاسم ورقم الهاتف وكلمة المرور')).toBeVisible();
   await form.getByPlaceholder('كلمة المرور').fill('Laila#2026');
   await form.getByPlaceholder('كلمة المرور').press('Enter');
-  await expect(sheet(page).getByText('تأكيد رمز التحقق (OTP) 🔐')).toBeVisible();
+  await expect(topSheet(page).getByText('تأكيد رمز التحقق (OTP) 🔐')).toBeVisible();
   expect(await requests('/api/v1/auth/register')).toBe(1);
 });
 
 test('Enter in the booking prompt’s forms signs in or registers, as their buttons do', async ({ page }) => {
   await openAppOnFixedDay(page);
-  await page.getByRole('navigation').last().getByRole('button', { name: 'الأطباء' }).click();
-  const card = page
-    .locator('[data-tab-index="1"]')
-    .getByTestId('doctor-card')
-    .filter({ hasText: 'هاني عبد الرحمن' });
+  const card = await doctorCard(page, 'هاني عبد الرحمن');
   await card.getByRole('button', { name: 'احجز موعداً 📅' }).click();
-  const prompt = sheet(page);
+  const prompt = topSheet(page);
   await expect(prompt.getByText('عضوية Tamvela')).toBeVisible();
 
   // Registration comes first: Enter with its fields empty shows the check's message.
@@ -69,6 +64,6 @@ test('Enter in the booking prompt’s forms signs in or registers, as their butt
   await prompt.getByPlaceholder('البريد الإلكتروني أو الهاتف').fill(PATIENT.username);
   await prompt.getByPlaceholder('كلمة المرور', { exact: true }).fill(PATIENT.password);
   await prompt.getByPlaceholder('كلمة المرور', { exact: true }).press('Enter');
-  await expect(sheet(page).getByText('حجز موعد كشف جديد 📅')).toBeVisible();
+  await expect(topSheet(page).getByText('حجز موعد كشف جديد 📅')).toBeVisible();
   expect(await requests('/api/v1/auth/login')).toBe(1);
 });

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { unisolatedRuns } from './left_to_right';
 import { DOCTOR, openPanel, RECEPTION } from './panel_support';
 import { loadedFile, openAsPatient, openFromAccountTab } from './patient_file_support';
-import { openApp, openAppOnFixedDay, resetStandin, signInThroughApp } from './support';
+import { openApp, openAppOnFixedDay, resetStandin, showTab, signInThroughApp } from './support';
 
 const spinners = (page: Page) => page.getByLabel('جاري التحميل');
 
@@ -22,8 +22,7 @@ async function expectEachTabLeftToRight(page: Page, tabs: Locator): Promise<void
 
 test('the article list draws a date-time written with a space as one left-to-right run', async ({ page }) => {
   await openAppOnFixedDay(page);
-  await page.getByRole('navigation').last().getByRole('button', { name: 'المقالات' }).click();
-  const tab = page.locator('[data-tab-index="2"]');
+  const tab = await showTab(page, 'المقالات', 2);
   const field = tab.getByPlaceholder('ابحث في المقالات والموضوعات الطبية...');
   await field.fill('قلة النوم');
   await field.press('Enter');

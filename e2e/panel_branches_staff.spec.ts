@@ -1,9 +1,8 @@
 import { type Locator, type Page, request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DOCTOR, openPanel, snack } from './panel_support';
-import { openApp, signInThroughApp, standinLog } from './support';
+import { openApp, STANDIN, signInThroughApp, standinLog } from './support';
 
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
 const sheet = (page: Page) => page.locator('[data-navigator-entry="sheet"]').last();
 

@@ -1,9 +1,8 @@
 import { type Page, request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DOCTOR, openPanel, snack } from './panel_support';
-import { E2E_TODAY, openAppOnFixedDay, signInThroughApp, standinLog } from './support';
+import { E2E_TODAY, openAppOnFixedDay, STANDIN, signInThroughApp, standinLog } from './support';
 
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 const panelTab = (page: Page) => page.locator('[role="tabpanel"]');
 const card = (page: Page, name: string) => panelTab(page).getByRole('article', { name, exact: true });
 

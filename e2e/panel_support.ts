@@ -1,10 +1,18 @@
 import { expect, type Page, request } from '@playwright/test';
-import { openAppOnFixedDay, signInThroughApp } from './support';
-
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
+import { openAppOnFixedDay, STANDIN, signInThroughApp } from './support';
 
 export const DOCTOR = { username: 'dr.hany', password: 'Doctor#2026' };
 export const RECEPTION = { username: 'reception.omar', password: 'Reception#2026' };
+
+/** The platform panel's tabs, in their order. */
+export const PLATFORM_TABS = [
+  'نظرة عامة',
+  'الأطباء والعيادات',
+  'المستخدمون',
+  'التخصصات',
+  'الحجوزات',
+  'النسخ الاحتياطي',
+];
 
 /** Opens the app on the fixed day and signs in through the app, whose routing opens the panel. */
 export async function openPanel(page: Page, account: { username: string; password: string }): Promise<void> {

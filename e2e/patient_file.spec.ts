@@ -7,11 +7,10 @@ import {
   openFromAccountTab,
   PLAIN,
   recordNotifications,
-  STANDIN,
   shownNotifications,
   signInPatient,
 } from './patient_file_support';
-import { openAppOnFixedDay, standinLog } from './support';
+import { openAppOnFixedDay, STANDIN, standinLog } from './support';
 
 const FILE_ENTRY = 'الملف الطبي الشامل للمريض 📋';
 const REMINDERS_ENTRY = 'تذكيراتي الطبية ⏰';

@@ -1,8 +1,6 @@
 import { expect, type Page, request } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
-import { openAppOnFixedDay } from './support';
-
-export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
+import { openAppOnFixedDay, STANDIN } from './support';
 
 export interface ShownNotification {
   title: string;

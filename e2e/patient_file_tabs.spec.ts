@@ -9,10 +9,9 @@ import {
   openFromAccountTab,
   PLAIN,
   RED,
-  STANDIN,
   shownNotifications,
 } from './patient_file_support';
-import { overrideStandin, standinLog } from './support';
+import { overrideStandin, STANDIN, standinLog } from './support';
 
 async function openTab(page: Page, tab: RegExp): Promise<Locator> {
   await openAsPatient(page);

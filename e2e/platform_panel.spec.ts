@@ -1,9 +1,9 @@
 import { type Page, request } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
 import { expect, test } from './fixtures';
-import { E2E_TODAY, openApp, resetStandin, signInThroughApp } from './support';
+import { PLATFORM_TABS } from './panel_support';
+import { E2E_TODAY, openApp, resetStandin, STANDIN, signInThroughApp } from './support';
 
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 const ROOT = settings.accounts.super_admin;
 const ADMIN = settings.accounts.admin;
 
@@ -61,14 +61,7 @@ test.beforeEach(async () => {
 test('shows the title, the six tabs in order and the platform’s figures', async ({ page }) => {
   await openPanel(page);
   await expect(page.getByRole('heading', { name: 'لوحة السوبر أدمن وإدارة المنصة 👑' })).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveText([
-    'نظرة عامة',
-    'الأطباء والعيادات',
-    'المستخدمون',
-    'التخصصات',
-    'الحجوزات',
-    'النسخ الاحتياطي',
-  ]);
+  await expect(page.getByRole('tab')).toHaveText(PLATFORM_TABS);
   // Right to left: the first tab is the rightmost.
   const first = (await page.getByRole('tab').first().boundingBox())!;
   const second = (await page.getByRole('tab').nth(1).boundingBox())!;

@@ -2,9 +2,16 @@ import { type Locator, type Page, request } from '@playwright/test';
 import settings from '../standin/settings.json' with { type: 'json' };
 import { expect, test } from './fixtures';
 import { unisolatedRuns } from './left_to_right';
-import { E2E_TODAY, openApp, openAppOnFixedDay, resetStandin, standinLog } from './support';
-
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
+import {
+  doctorCard,
+  E2E_TODAY,
+  openApp,
+  openAppOnFixedDay,
+  openSignIn,
+  resetStandin,
+  STANDIN,
+  standinLog,
+} from './support';
 
 const accounts = settings.accounts as Record<string, { username: string; password: string }>;
 
@@ -35,26 +42,9 @@ async function standinLogin(username: string, password: string): Promise<string>
   return body.data.token;
 }
 
-function tabBar(page: Page): Locator {
-  return page.getByRole('navigation').last();
-}
-
-async function doctorCard(page: Page, name: string): Promise<Locator> {
-  await tabBar(page).getByRole('button', { name: 'الأطباء' }).click();
-  const card = page.locator('[data-tab-index="1"]').getByTestId('doctor-card').filter({ hasText: name });
-  await expect(card).toBeVisible();
-  return card;
-}
-
 /** The top page's title. */
 function title(page: Page): Locator {
   return page.locator('[data-navigator-entry="page"] h1').last();
-}
-
-async function openSignIn(page: Page): Promise<void> {
-  await tabBar(page).getByRole('button', { name: 'حسابي' }).click();
-  await page.locator('[data-tab-index="4"]').getByRole('button', { name: 'دخول', exact: true }).click();
-  await expect(title(page)).toHaveText('تسجيل الدخول والعضوية');
 }
 
 async function signInOnScreen(page: Page, username: string, password: string): Promise<void> {

@@ -2,9 +2,7 @@
 // keeps it, the stand-in's package settings, and a record of the addresses the app opens.
 import { readFileSync } from 'node:fs';
 import { type Page, request } from '@playwright/test';
-import { E2E_TODAY, resetStandin } from './support';
-
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
+import { E2E_TODAY, resetStandin, STANDIN } from './support';
 
 const settings = JSON.parse(readFileSync(new URL('../standin/settings.json', import.meta.url), 'utf8')) as {
   accounts: Record<string, { username: string; password: string }>;

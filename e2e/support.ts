@@ -1,6 +1,7 @@
-import { expect, type Page, request } from '@playwright/test';
+import { expect, type Locator, type Page, request } from '@playwright/test';
 
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
+/** The stand-in's address (this worker's own, see ports.ts). */
+export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 
 /**
  * Resets the stand-in's data, log and overrides between tests. Without a day the stand-in
@@ -71,14 +72,40 @@ export async function openAppOnFixedDay(page: Page, time = '10:00:00'): Promise<
   await openApp(page);
 }
 
+/** The page on top of the navigator's stack, and the sheet on top. */
+export const topPage = (page: Page): Locator => page.locator('[data-navigator-entry="page"]').last();
+export const topSheet = (page: Page): Locator => page.locator('[data-navigator-entry="sheet"]').last();
+
+/** Taps the tab bar's button `label` and answers the tab it shows, the `index`th. */
+export async function showTab(page: Page, label: string, index: number): Promise<Locator> {
+  await page.getByRole('navigation').last().getByRole('button', { name: label }).click();
+  return page.locator(`[data-tab-index="${index}"]`);
+}
+
+/** The doctors tab's card of the doctor with this name, once it is shown. */
+export async function doctorCard(page: Page, name: string): Promise<Locator> {
+  const tab = await showTab(page, 'الأطباء', 1);
+  const card = tab.getByTestId('doctor-card').filter({ hasText: name });
+  await expect(card).toBeVisible();
+  return card;
+}
+
+/** The sign-in screen, opened from the account tab's "دخول". */
+export async function openSignIn(page: Page): Promise<void> {
+  const account = await showTab(page, 'حسابي', 4);
+  await account.getByRole('button', { name: 'دخول', exact: true }).click();
+  const title = topPage(page).locator('h1');
+  await expect(title).toHaveText('تسجيل الدخول والعضوية');
+  await expect(title).toBeVisible();
+}
+
 /**
  * Signs in the way a person does: the account tab's "دخول", the sign-in screen, then the
  * routing by role, which opens the role's page (the panels, or the medical file).
  */
 export async function signInThroughApp(page: Page, username: string, password: string): Promise<void> {
-  await page.getByRole('navigation').last().getByRole('button', { name: 'حسابي' }).click();
-  await page.locator('[data-tab-index="4"]').getByRole('button', { name: 'دخول', exact: true }).click();
-  const form = page.locator('[data-navigator-entry="page"]').last();
+  await openSignIn(page);
+  const form = topPage(page);
   await form.getByPlaceholder('البريد الإلكتروني أو الهاتف').fill(username);
   await form.getByPlaceholder('كلمة المرور').first().fill(password);
   await form.getByRole('button', { name: 'تسجيل الدخول 🔓' }).click();
