@@ -3,7 +3,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
-const E2E_API = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
 let passed = 0;
 let failed = 0;
 
@@ -41,23 +40,16 @@ if (existsSync('test-results/unit.json')) {
   if (!unitOk && unit.numFailedTests === 0) failed += 1;
 } else if (!unitOk) failed += 1;
 
-// The browser tests' set-up builds the app once per worker, for its own stand-in.
-const built = check('build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
-  TAMVELA_API_BASE_URL: E2E_API,
-});
-
-if (built) {
-  rmSync('test-results/e2e.json', { force: true });
-  const e2eOk = step('browser tests', 'npx', ['playwright', 'test']);
-  if (existsSync('test-results/e2e.json')) {
-    const e2e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
-    passed += e2e.stats.expected ?? 0;
-    failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
-    if (!e2eOk && (e2e.stats.unexpected ?? 0) === 0) failed += 1;
-  } else if (!e2eOk) failed += 1;
-} else {
-  failed += 1;
-}
+// The browser tests' set-up makes the builds, one per worker for its own stand-in, so a
+// build that fails fails this step.
+rmSync('test-results/e2e.json', { force: true });
+const e2eOk = step('build and browser tests', 'npx', ['playwright', 'test']);
+if (existsSync('test-results/e2e.json')) {
+  const e2e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+  passed += e2e.stats.expected ?? 0;
+  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+  if (!e2eOk && (e2e.stats.unexpected ?? 0) === 0) failed += 1;
+} else if (!e2eOk) failed += 1;
 
 const line = `${passed} passed, ${failed} failed`;
 writeFileSync('test-results/summary.txt', `${line}\n`);
