@@ -1,7 +1,7 @@
 // The accessibility sweep of what a guest reaches: the tabs, the doctor's page and the
 // booking road, the sign-in screen, an article and the update sheet.
 import type { Page } from '@playwright/test';
-import { expectNoSeriousFindings } from './axe_support';
+import { expectNoSeriousFindings, shownContrast } from './axe_support';
 import { expect, test } from './fixtures';
 import { E2E_TODAY, openApp, openAppOnFixedDay, overrideStandin, resetStandin } from './support';
 
@@ -61,6 +61,7 @@ test('the sign-in screen, its registration form and the code sheet', async ({ pa
   await account.getByRole('button', { name: 'دخول', exact: true }).click();
   await expect(topPage(page).getByRole('heading', { name: 'تسجيل الدخول والعضوية' })).toBeVisible();
   await expectNoSeriousFindings(page, 'the sign-in screen');
+  expect(await shownContrast(page.getByRole('tab', { name: 'إنشاء حساب جديد' }))).toBeGreaterThanOrEqual(4.5);
 
   await page.getByRole('tab', { name: 'إنشاء حساب جديد' }).click();
   await expectNoSeriousFindings(page, 'the registration form');
