@@ -1,6 +1,6 @@
 // The accessibility sweep of what a guest reaches: the tabs, the doctor's page and the
 // booking road, the sign-in screen, an article and the update sheet.
-import { expectNoSeriousFindings } from './axe_support';
+import { expectNoSeriousFindings, shownContrast } from './axe_support';
 import { expect, test } from './fixtures';
 import {
   doctorCard,
@@ -54,6 +54,7 @@ test('the sign-in screen, its registration form and the code sheet', async ({ pa
   await openAppOnFixedDay(page);
   await openSignIn(page);
   await expectNoSeriousFindings(page, 'the sign-in screen');
+  expect(await shownContrast(page.getByRole('tab', { name: 'إنشاء حساب جديد' }))).toBeGreaterThanOrEqual(4.5);
 
   await page.getByRole('tab', { name: 'إنشاء حساب جديد' }).click();
   await expectNoSeriousFindings(page, 'the registration form');

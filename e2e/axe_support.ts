@@ -2,7 +2,7 @@
 // that every dialog has a name. Any critical or serious finding fails, except a contrast
 // finding on an element whose colours the design itself sets (listed below).
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -78,4 +78,40 @@ async function setByDesign(page: Page, target: unknown[]): Promise<boolean> {
     },
     { at: target[0], within: selectors },
   );
+}
+
+/**
+ * The contrast of a text as drawn: its colour and every ancestor's opacity laid over the
+ * backgrounds beneath it. axe measures a text dimmed by opacity as if it were not.
+ */
+export function shownContrast(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    const rgba = (css: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, a] as const;
+    };
+    const over = (top: readonly number[], alpha: number, under: number[]) =>
+      under.map((u, i) => (top[i] ?? 0) * alpha + u * (1 - alpha));
+    let background = [255, 255, 255];
+    let opacity = 1;
+    const chain: Element[] = [];
+    for (let a: Element | null = el; a; a = a.parentElement) chain.unshift(a);
+    for (const a of chain) {
+      const style = getComputedStyle(a);
+      opacity *= Number(style.opacity);
+      const [r, g, b, alpha] = rgba(style.backgroundColor);
+      background = over([r, g, b], alpha, background);
+    }
+    const [r, g, b, alpha] = rgba(getComputedStyle(el).color);
+    const text = over([r, g, b], alpha * opacity, background);
+    const luminance = (c: number[]) => {
+      const [R, G, B] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * (R ?? 0) + 0.7152 * (G ?? 0) + 0.0722 * (B ?? 0);
+    };
+    const [light, dark] = [luminance(text), luminance(background)].sort((x, y) => y - x);
+    return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+  });
 }

@@ -185,6 +185,35 @@ test('an examination issues a prescription that shows on the desk, the prescript
   await expect(page.getByText('العلاج: تنظيف جير')).toBeVisible();
 });
 
+test('the clinic’s preview of a long prescription reaches every medicine row by scrolling', async ({
+  page,
+}) => {
+  // Eight medicines on the newest prescription: more than a phone's height holds.
+  await page.route('**/api/v1/doctor-panel/prescriptions', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const [first] = body.prescriptions;
+    first.items = Array.from({ length: 8 }, (_, i) => ({
+      ...first.items[0],
+      medicine_name: `دواء رقم ${i + 1}`,
+    }));
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openPanel(page, DOCTOR);
+  await page.getByRole('tab', { name: 'الروشتات الطبية ℞' }).click();
+  await page
+    .getByTestId('prescription-card')
+    .first()
+    .getByRole('button', { name: 'معاينة وطباعة الروشتة 🖨️' })
+    .click();
+  const sheet = page.locator('[data-print-sheet]');
+  const rows = sheet.locator('[data-row-number]');
+  await expect(rows).toHaveCount(8);
+  for (const row of await rows.all()) await expectReachableByScrolling(row, sheet);
+  await expect(rows.last()).toContainText('دواء رقم 8');
+  await expectReachableByScrolling(sheet.getByRole('button', { name: 'إغلاق', exact: true }).last(), sheet);
+});
+
 test('the prescriptions search locally and the register searches the trimmed text and adds a patient', async ({
   page,
 }) => {

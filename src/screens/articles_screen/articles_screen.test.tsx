@@ -45,6 +45,16 @@ describe('ArticlesScreen', () => {
     expect(cardTitles()).toEqual(['كيف تقرأ نتيجة تحليل السكر التراكمي؟']);
   });
 
+  it('names each card by what it shows, so a voice user can say any of it', async () => {
+    render(<ArticlesScreen />, { wrapper: Providers });
+    await tabLoaded();
+    const card = screen.getAllByRole('button').find((b) => b.querySelector('h2'))!;
+    const shown = [...card.querySelectorAll('h2, p')].map((t) => t.textContent ?? '').filter((t) => t !== '');
+    expect(shown.length).toBeGreaterThan(1);
+    const name = screen.getByRole('button', { name: (n) => shown.every((t) => n.includes(t)) });
+    expect(name).toBe(card);
+  });
+
   it('never lets the slower first load overwrite a search result', async () => {
     handle.standin.override({ path: '/api/v1/articles', delayMs: 500, times: 1 });
     render(<ArticlesScreen />, { wrapper: Providers });

@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, useStandin } from '../../services/api/test_support';
-import { NavigatorProvider } from '../../ui/navigator';
+import { type Navigator, NavigatorProvider, useNavigator } from '../../ui/navigator';
 import { SnackBarProvider } from '../../ui/snack_bar';
 import { appTheme } from '../../ui/theme';
 import { PatientFileScreen } from './patient_file_screen';
@@ -375,6 +375,13 @@ describe('backend texts', () => {
   });
 });
 
+let grabbed: Navigator | undefined;
+/** Hands the test the navigator, to open a page over the screen. */
+function GrabNavigator() {
+  grabbed = useNavigator();
+  return null;
+}
+
 describe('an offline change the backend refuses when it is sent later', () => {
   const PENDING = 'pending_patient_changes_v1';
   const refused = 'رفض الخادم تغييراً محفوظاً في ملفك الطبي: حذف التذكير، والسبب: التذكير غير موجود';
@@ -392,6 +399,29 @@ describe('an offline change the backend refuses when it is sent later', () => {
 
   it("is told in red at once by the medical file whose load sent it, with the backend's reason", async () => {
     renderScreen();
+    expect(await snack(refused)).toBe(RED);
+  });
+
+  it('sent from elsewhere while a page covers the medical file, is told once that page closes', async () => {
+    const { ApiService } = await import('../../services/api_service');
+    const queued = h.device.preferences.values.get(PENDING)!;
+    h.device.preferences.values.delete(PENDING);
+    render(
+      <>
+        <PatientFileScreen />
+        <GrabNavigator />
+      </>,
+      { wrapper: Providers },
+    );
+    await loaded();
+    act(() => void grabbed!.push(() => <p>صفحة فوق الملف</p>));
+    await screen.findByText('صفحة فوق الملف');
+    h.device.preferences.values.set(PENDING, queued);
+    await ApiService.getPatientFile();
+    expect(h.device.preferences.values.has(PENDING)).toBe(false);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByText(refused)).toBeNull();
+    act(() => grabbed!.pop());
     expect(await snack(refused)).toBe(RED);
   });
 

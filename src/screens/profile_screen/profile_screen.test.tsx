@@ -277,6 +277,30 @@ describe('ProfileScreen signing out with changes still unsent', () => {
     ]);
   });
 
+  it('names a change refused during the send in the question, beside what would be lost', async () => {
+    await withWaitingEdit({ status: 422, body: { success: false, error: 'رقم هاتف غير صالح' } });
+    handle.device.preferences.values.set(
+      PENDING,
+      JSON.stringify([
+        { kind: 'file', form: { notes: 'دون اتصال' } },
+        { kind: 'reminder_toggle', id: 901 },
+      ]),
+    );
+    handle.standin.override({
+      path: '/api/patient/reminders/901/toggle',
+      status: 503,
+      body: { success: false },
+    });
+    renderProfile();
+    await tabLoaded();
+    tap('تسجيل الخروج');
+    await screen.findByText('تعديلات لم تصل إلى الخادم بعد', undefined, { timeout: 10_000 });
+    expect(text('ورفض الخادم هذه التعديلات فلم تُحفظ:')).toBeTruthy();
+    expect(
+      text('رفض الخادم تغييراً محفوظاً في ملفك الطبي: تعديل بيانات الملف الطبي، والسبب: رقم هاتف غير صالح'),
+    ).toBeTruthy();
+  });
+
   it('signs out without asking when the change was answered 401, and keeps it for the account', async () => {
     await withWaitingEdit({ status: 401, body: { success: false } });
     renderProfile();

@@ -194,7 +194,8 @@ describe('a refused replay', () => {
       status: 404,
       body: { success: false, error: 'غير موجود' },
     });
-    await ApiService.getReminders();
+    // Held, since no medical file takes it; the sign-out drops it unshown.
+    await ApiService.getPatientFile();
     await ApiService.logout();
     expect(ApiService.takeRefusedReplays()).toEqual([]);
   });

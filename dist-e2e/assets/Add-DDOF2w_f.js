@@ -1,0 +1,1 @@
+import{Er as e,ln as t}from"./index-MUwWSaBD.js";var n=e(),r=t(n.jsx(`path`,{d:`M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z`}),`Add`);export{r as t};

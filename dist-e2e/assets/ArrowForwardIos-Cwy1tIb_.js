@@ -1,0 +1,1 @@
+import{Er as e,ln as t}from"./index-MUwWSaBD.js";var n=e(),r=t(n.jsx(`path`,{d:`M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z`}),`ArrowForwardIos`);export{r as t};

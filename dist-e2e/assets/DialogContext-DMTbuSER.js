@@ -1,0 +1,1 @@
+import{Ir as e,Nr as t}from"./index-MUwWSaBD.js";var n=e(t(),1).createContext({});export{n as t};

@@ -1,0 +1,1 @@
+var e=32768;function t(t){let n=``;for(let r=0;r<t.length;r+=e)n+=String.fromCharCode(...t.subarray(r,r+e));return btoa(n)}function n(e){let t=e.indexOf(`,`),n=atob(t>=0?e.slice(t+1):e),r=new Uint8Array(n.length);for(let e=0;e<n.length;e++)r[e]=n.charCodeAt(e);return r}export{t as n,n as t};

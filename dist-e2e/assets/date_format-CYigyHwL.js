@@ -1,0 +1,1 @@
+function e(e){return String(Math.trunc(e)).padStart(2,`0`)}function t(t){return`${String(t.getFullYear()).padStart(4,`0`)}-${e(t.getMonth()+1)}-${e(t.getDate())}`}function n(t,n){return`${e(t)}:${e(n)}`}export{n,t};

@@ -1,0 +1,1 @@
+import{vr as e}from"./index-MUwWSaBD.js";import{t}from"./ownerDocument-Zu5Vm1vv.js";var n=e,r=t;function i(e){let t=e.activeElement;for(;t?.shadowRoot?.activeElement!=null;)t=t.shadowRoot.activeElement;return t}var a=i;export{n as i,i as n,r,a as t};

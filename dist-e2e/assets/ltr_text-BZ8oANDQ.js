@@ -1,0 +1,1 @@
+import{Er as e}from"./index-MUwWSaBD.js";var t=e();function n({children:e}){return t.jsx(`bdi`,{dir:`ltr`,children:e})}export{n as t};
