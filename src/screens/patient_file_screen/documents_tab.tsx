@@ -11,6 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 import { GradientBtn } from '../../components/gradient_btn';
+import { Ltr } from '../../components/ltr_text';
 import type { PatientDocumentModel } from '../../models/medical_records';
 import { cssColor } from '../../ui/colors';
 import { EmptyState, IconCircle, TabColumn, TintBadge } from './common_parts';
@@ -75,7 +76,9 @@ function DocumentCard({
             {doc.description}
           </Typography>
         )}
-        <Typography sx={{ color: cssColor.muted, fontSize: 11.5 }}>{datePart(doc.uploadedAt)}</Typography>
+        <Typography sx={{ color: cssColor.muted, fontSize: 11.5 }}>
+          <Ltr>{datePart(doc.uploadedAt)}</Ltr>
+        </Typography>
       </Box>
       <Tooltip title="معاينة داخل التطبيق">
         <IconButton

@@ -3,6 +3,7 @@ import MedicalInformationOutlined from '@mui/icons-material/MedicalInformationOu
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { Ltr } from '../../components/ltr_text';
 import type { MedicalRecordModel } from '../../models/medical_records';
 import { cssColor } from '../../ui/colors';
 import { EmptyState, TabColumn, TintBadge } from './common_parts';
@@ -48,7 +49,9 @@ export function RecordsTab({ records }: { records: MedicalRecordModel[] }): Reac
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
             <TintBadge color={0xff14b8a6}>{record.doctorSpecialty}</TintBadge>
-            <Typography sx={{ color: cssColor.muted, fontSize: 12 }}>{datePart(record.createdAt)}</Typography>
+            <Typography sx={{ color: cssColor.muted, fontSize: 12 }}>
+              <Ltr>{datePart(record.createdAt)}</Ltr>
+            </Typography>
           </Box>
           <Labelled label="التشخيص الطبي:" text={record.diagnosis} strong />
           <Labelled label="الخطة العلاجية:" text={record.treatment} />
